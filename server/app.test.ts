@@ -1,0 +1,134 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { buildApp } from './app'
+import { FORM, form, makeApp } from './testing'
+
+describe('stand-in server', () => {
+  let app: FastifyInstance
+  beforeEach(async () => {
+    app = await makeApp()
+  })
+  afterEach(() => app.close())
+
+  it.each(['GET', 'POST', 'DELETE'] as const)(
+    'answers an unknown /api/ path (%s) with the 404 envelope',
+    async (method) => {
+      const res = await app.inject({ method, url: '/api/nothing/here?id=3' })
+      expect(res.statusCode).toBe(404)
+      expect(res.json()).toEqual({ code: 404, msg: '接口不存在', data: null })
+    },
+  )
+
+  it('answers the health check with code 1', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/health' })
+    expect(res.json()).toMatchObject({ code: 1, msg: '成功' })
+  })
+
+  it.each([
+    ['a form body with a charset', FORM, form({ version: 1043 })],
+    ['a plain form body', { 'content-type': 'application/x-www-form-urlencoded' }, 'version=1043'],
+    ['a JSON body', { 'content-type': 'application/json' }, JSON.stringify({ version: 1043 })],
+  ])('reads the fields of %s', async (_name, headers, payload) => {
+    const res = await app.inject({ method: 'POST', url: '/api/config/getMaxVersion', headers, payload })
+    expect(res.json()).toMatchObject({ code: 1, data: { vNumber: '1.2.0' } })
+  })
+
+  it('lets a route read an uploaded file from a multipart body', async () => {
+    const upload = await buildApp()
+    upload.post('/api/probe/upload', async (req) => {
+      const file = await req.file()
+      return {
+        code: 1,
+        msg: '成功',
+        data: { name: file?.fieldname, text: (await file?.toBuffer())?.toString() },
+      }
+    })
+    const boundary = '----standin'
+    const payload =
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.txt"\r\n` +
+      `Content-Type: text/plain\r\n\r\nhello\r\n--${boundary}--\r\n`
+    const res = await upload.inject({
+      method: 'POST',
+      url: '/api/probe/upload',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload,
+    })
+    expect(res.json()).toEqual({ code: 1, msg: '成功', data: { name: 'file', text: 'hello' } })
+    await upload.close()
+  })
+
+  it('answers a malformed JSON body with an error envelope, not a crash', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/config/getMaxVersion',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"version": ',
+    })
+    expect(res.statusCode).toBe(400)
+    expect(res.json()).toMatchObject({ code: 400, data: null })
+  })
+
+  describe('cross-origin development', () => {
+    it.each(['http://localhost:5173', 'http://127.0.0.1:5173', 'http://[::1]:4000'])(
+      'lets %s send and read the Authorization header',
+      async (origin) => {
+        const preflight = await app.inject({
+          method: 'OPTIONS',
+          url: '/api/config/getMaxVersion',
+          headers: {
+            origin,
+            'access-control-request-method': 'POST',
+            'access-control-request-headers': 'authorization',
+          },
+        })
+        expect(preflight.statusCode).toBe(204)
+        expect(preflight.headers['access-control-allow-origin']).toBe(origin)
+        expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/Authorization/)
+
+        const res = await app.inject({ method: 'GET', url: '/api/health', headers: { origin } })
+        expect(res.headers['access-control-allow-origin']).toBe(origin)
+        expect(res.headers['access-control-expose-headers']).toBe('Authorization')
+      },
+    )
+
+    it.each(['https://example.com', 'http://localhost.example.com', 'http://127.0.0.1.example.com'])(
+      'gives %s no cross-origin access',
+      async (origin) => {
+        const res = await app.inject({ method: 'GET', url: '/api/health', headers: { origin } })
+        expect(res.headers['access-control-allow-origin']).toBeUndefined()
+      },
+    )
+  })
+})
+
+describe('serving the built app', () => {
+  let dir: string
+  let app: FastifyInstance
+  beforeEach(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'standin-dist-'))
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>澜栖</title>')
+    app = await makeApp({ distDir: dir })
+  })
+  afterEach(async () => {
+    await app.close()
+    rmSync(dir, { recursive: true, force: true })
+  })
+
+  it('serves index.html at "/" and keeps the API envelope for unknown /api/ paths', async () => {
+    const page = await app.inject({ method: 'GET', url: '/' })
+    expect(page.statusCode).toBe(200)
+    expect(page.body).toContain('<title>澜栖</title>')
+
+    const api = await app.inject({ method: 'GET', url: '/api/missing' })
+    expect(api.json()).toEqual({ code: 404, msg: '接口不存在', data: null })
+  })
+
+  it('starts without a built app when the folder is missing', async () => {
+    const bare = await makeApp({ distDir: join(dir, 'absent') })
+    const res = await bare.inject({ method: 'GET', url: '/' })
+    expect(res.statusCode).toBe(404)
+    await bare.close()
+  })
+})

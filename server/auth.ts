@@ -1,0 +1,23 @@
+// Who is asking: the app sends the access token exactly as it was issued in `Authorization`.
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { memberByToken } from './store'
+import type { Member } from './seed/members'
+import { fail } from './reply'
+
+export function currentMember(req: FastifyRequest): Member | undefined {
+  const token = req.headers.authorization
+  return memberByToken(typeof token === 'string' ? token : undefined)
+}
+
+/**
+ * The signed-in member, or undefined after answering {code: 401, msg: "请先登录"} (status 200,
+ * as the app expects the code in the body). An async handler returns `reply` when it gets undefined:
+ *
+ *   const member = requireMember(req, reply)
+ *   if (!member) return reply
+ */
+export function requireMember(req: FastifyRequest, reply: FastifyReply): Member | undefined {
+  const member = currentMember(req)
+  if (!member) void reply.code(200).send(fail('请先登录', 401))
+  return member
+}

@@ -1,0 +1,18 @@
+// Passwords and trade passwords are kept only as salted scrypt hashes ("scrypt$salt$hash").
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+
+const KEY_LENGTH = 32
+
+export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): string {
+  const hash = scryptSync(password, salt, KEY_LENGTH).toString('hex')
+  return `scrypt$${salt}$${hash}`
+}
+
+export function verifyPassword(password: string, stored: string | null | undefined): boolean {
+  if (!stored) return false
+  const [scheme, salt, hash] = stored.split('$')
+  if (scheme !== 'scrypt' || !salt || !hash) return false
+  const expected = Buffer.from(hash, 'hex')
+  const actual = scryptSync(password, salt, KEY_LENGTH)
+  return expected.length === actual.length && timingSafeEqual(expected, actual)
+}

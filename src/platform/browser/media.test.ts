@@ -1,0 +1,83 @@
+import { browserMedia } from './media'
+
+function pictures(...names: string[]): File[] {
+  return names.map((name) => new File(['img'], name, { type: 'image/png' }))
+}
+
+/** Plays the member at the file picker: picks these files, or cancels when given none. */
+function pickerChooses(files: File[] | 'cancel') {
+  const inputs: HTMLInputElement[] = []
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    inputs.push(this)
+    if (files === 'cancel') {
+      this.dispatchEvent(new Event('cancel'))
+      return
+    }
+    Object.defineProperty(this, 'files', { value: files, configurable: true })
+    this.dispatchEvent(new Event('change'))
+  })
+  return inputs
+}
+
+function linkClicks() {
+  const links: { href: string; download: string; target: string }[] = []
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    links.push({ href: this.href, download: this.download, target: this.target })
+  })
+  return links
+}
+
+describe('browser media', () => {
+  beforeEach(() => {
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((f) => `blob:test/${(f as File).name}`)
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  it('gives the chosen pictures with object addresses, at most count of them', async () => {
+    const inputs = pickerChooses(pictures('a.png', 'b.png', 'c.png'))
+    const chosen = await browserMedia().chooseImages({ count: 2 })
+    expect(chosen.map((c) => c.path)).toEqual(['blob:test/a.png', 'blob:test/b.png'])
+    expect(chosen[0].file).toBeInstanceOf(File)
+    expect(inputs[0].accept).toBe('image/*')
+    expect(inputs[0].multiple).toBe(true)
+    expect(inputs[0].isConnected).toBe(false)
+  })
+
+  it('asks for a single picture when count is 1, from the camera when only the camera is allowed', async () => {
+    const inputs = pickerChooses(pictures('a.png'))
+    await browserMedia().chooseImages({ count: 1, source: ['camera'] })
+    expect(inputs[0].multiple).toBe(false)
+    expect(inputs[0].getAttribute('capture')).toBe('environment')
+  })
+
+  it('rejects when the member cancels the picker', async () => {
+    pickerChooses('cancel')
+    await expect(browserMedia().chooseImages()).rejects.toThrow('cancel')
+  })
+
+  it('downloads an image through a download link and gives its address', async () => {
+    const links = linkClicks()
+    const media = browserMedia()
+    await media.saveImage('/static/code.png')
+    const { path } = await media.download(`${window.location.origin}/files/a%20b.pdf`)
+    expect(links[0]).toMatchObject({
+      href: `${window.location.origin}/static/code.png`,
+      download: 'code.png',
+      target: '',
+    })
+    expect(links[1]).toMatchObject({ download: 'a b.pdf' })
+    expect(path).toBe(`${window.location.origin}/files/a%20b.pdf`)
+  })
+
+  it('opens a file of another site in a new tab so the app stays where it is', async () => {
+    const links = linkClicks()
+    await browserMedia().saveImage('https://oss.example.com/poster.png')
+    expect(links[0].target).toBe('_blank')
+  })
+
+  it('refuses an address that would run script', async () => {
+    const links = linkClicks()
+    await expect(browserMedia().saveImage('javascript:alert(1)')).rejects.toThrow()
+    expect(links).toEqual([])
+  })
+})

@@ -1,0 +1,194 @@
+// Fakes of the phone's devices and services: each has an outcome the test sets and a record
+// of what was asked of it.
+import type {
+  AppsFacility,
+  BrandPayParams,
+  ChosenImage,
+  ChosenPlace,
+  LocationFacility,
+  MediaFacility,
+  PhoneFacility,
+  Position,
+  RewardedVideoFacility,
+  ScannerFacility,
+  ShareService,
+  UpdateFacility,
+  UpdateInfo,
+  WechatFacility,
+} from '../types'
+
+type LocateOptions = Parameters<LocationFacility['locate']>[0]
+type OpenedPlace = Parameters<LocationFacility['openPlace']>[0]
+
+export const DEFAULT_POSITION: Position = { latitude: 22.543, longitude: 114.057 }
+
+const cancelled = () => new Error('cancel')
+
+export class FakeLocation implements LocationFacility {
+  /** null: no position can be had */
+  position: Position | null = { ...DEFAULT_POSITION }
+  readonly asked: NonNullable<LocateOptions>[] = []
+  /** null: the member cancels the chooser */
+  place: ChosenPlace | null = null
+  readonly opened: OpenedPlace[] = []
+  /** when set, opening a place fails like a phone without a map app */
+  openFails = false
+
+  async locate(options?: LocateOptions): Promise<Position> {
+    this.asked.push({ ...(options ?? {}) })
+    if (!this.position) throw new Error('location unavailable')
+    return { ...this.position }
+  }
+
+  async choosePlace(): Promise<ChosenPlace> {
+    if (!this.place) throw cancelled()
+    return { ...this.place }
+  }
+
+  async openPlace(place: OpenedPlace): Promise<void> {
+    this.opened.push({ ...place })
+    if (this.openFails) throw new Error('no map app')
+  }
+}
+
+export class FakeScanner implements ScannerFacility {
+  /** null: the member cancels */
+  result: string | null = null
+  scans = 0
+
+  async scan(): Promise<string> {
+    this.scans++
+    if (this.result === null) throw cancelled()
+    return this.result
+  }
+}
+
+/** A chosen picture with a made-up object address. */
+export function makeImage(name = 'photo.png', type = 'image/png'): ChosenImage {
+  return { path: `blob:fake/${name}`, file: new File(['fake image'], name, { type }) }
+}
+
+export class FakeMedia implements MediaFacility {
+  /** null: the member cancels the picker */
+  images: ChosenImage[] | null = null
+  readonly chooses: NonNullable<Parameters<MediaFacility['chooseImages']>[0]>[] = []
+  readonly previews: { urls: string[]; current: number | string | undefined }[] = []
+  readonly saved: string[] = []
+  readonly downloads: string[] = []
+
+  async chooseImages(options?: Parameters<MediaFacility['chooseImages']>[0]): Promise<ChosenImage[]> {
+    this.chooses.push({ ...(options ?? {}) })
+    if (!this.images) throw cancelled()
+    return this.images.slice(0, Math.max(1, options?.count ?? 9))
+  }
+
+  preview(urls: string[], current?: number | string): void {
+    this.previews.push({ urls: [...urls], current })
+  }
+
+  async saveImage(url: string): Promise<void> {
+    this.saved.push(url)
+  }
+
+  async download(url: string): Promise<{ path: string }> {
+    this.downloads.push(url)
+    return { path: url }
+  }
+}
+
+export class FakePhone implements PhoneFacility {
+  readonly calls: string[] = []
+
+  async call(number: string): Promise<void> {
+    this.calls.push(number)
+  }
+}
+
+export interface Launch {
+  id: string
+  path: string
+  type?: number
+}
+
+export class FakeWechat implements WechatFacility {
+  /** null: sign-in is refused */
+  code: string | null = null
+  /** an Error: the list cannot be had */
+  services: ShareService[] | Error
+  readonly launches: Launch[] = []
+  launchFails = false
+  payFails = false
+  readonly pays: Record<string, unknown>[] = []
+  signIns = 0
+  /** the result text of in-browser payments */
+  brandPayResult = 'get_brand_wcpay_request:ok'
+  readonly brandPays: BrandPayParams[] = []
+
+  constructor() {
+    this.services = [this.weixinService()]
+  }
+
+  /** the WeChat share service, launching mini-programs into `launches` */
+  weixinService(): ShareService {
+    return {
+      id: 'weixin',
+      description: '微信',
+      launchMiniProgram: async (options) => {
+        this.launches.push({ ...options })
+        if (this.launchFails) throw new Error('launch refused')
+      },
+    }
+  }
+
+  async signInCode(): Promise<string> {
+    this.signIns++
+    if (this.code === null) throw { errMsg: 'login:fail service not found' }
+    return this.code
+  }
+
+  async shareServices(): Promise<ShareService[]> {
+    if (this.services instanceof Error) throw this.services
+    return [...this.services]
+  }
+
+  async pay(params: Record<string, unknown>): Promise<void> {
+    this.pays.push({ ...params })
+    if (this.payFails) throw new Error('pay refused')
+  }
+
+  async brandPay(params: BrandPayParams): Promise<string> {
+    this.brandPays.push({ ...params })
+    return this.brandPayResult
+  }
+}
+
+export class FakeApps implements AppsFacility {
+  readonly opened: string[] = []
+  /** when set, no app takes the address */
+  fails = false
+
+  async open(url: string): Promise<void> {
+    this.opened.push(url)
+    if (this.fails) throw new Error('no app takes the address')
+  }
+}
+
+export class FakeVideo implements RewardedVideoFacility {
+  /** whether the video runs to its end; null: no video can be shown */
+  ended: boolean | null = null
+  readonly shown: string[] = []
+
+  async show(adpId: string): Promise<{ isEnded: boolean }> {
+    this.shown.push(adpId)
+    if (this.ended === null) throw new Error('no rewarded-video service')
+    return { isEnded: this.ended }
+  }
+}
+
+export class FakeUpdate implements UpdateFacility {
+  readonly offers: UpdateInfo[] = []
+
+  offer(info: UpdateInfo): void {
+    this.offers.push({ ...info })
+  }
+}

@@ -1,0 +1,37 @@
+import type { Rect, SystemFacility, SystemInfo } from '../types'
+
+export const DEFAULT_SYSTEM_INFO: SystemInfo = {
+  platform: 'ios',
+  windowWidth: 375,
+  windowHeight: 667,
+  statusBarHeight: 20,
+  windowTop: 0,
+  safeAreaBottom: 0,
+}
+
+export class FakeSystem implements SystemFacility {
+  private current: SystemInfo = { ...DEFAULT_SYSTEM_INFO }
+  /** what measure() finds, by selector ("#id" for an element with an id) */
+  readonly rects = new Map<string, Rect>()
+  readonly measured: (string | Element)[] = []
+
+  info(): SystemInfo {
+    return { ...this.current }
+  }
+
+  set(info: Partial<SystemInfo>): void {
+    this.current = { ...this.current, ...info }
+  }
+
+  measure(target: string | Element): Rect | null {
+    this.measured.push(target)
+    const key = typeof target === 'string' ? target : target.id ? `#${target.id}` : ''
+    const rect = key ? this.rects.get(key) : undefined
+    return rect ? { ...rect } : null
+  }
+}
+
+/** A rect from its position and size. */
+export function makeRect(left: number, top: number, width: number, height: number): Rect {
+  return { left, top, width, height, right: left + width, bottom: top + height }
+}
