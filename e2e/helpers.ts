@@ -1,6 +1,7 @@
 // Shared steps of the journeys: the stand-in's test switch, and sign-in helpers as journeys need them.
-import { expect, type APIRequestContext } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { Fault } from '../server/fault'
+import type { UserInfo } from '../src/types/userInfo'
 
 export type { Fault }
 
@@ -19,4 +20,27 @@ export async function setFault(request: APIRequestContext, fault: Fault): Promis
 export async function clearFaults(request: APIRequestContext): Promise<void> {
   const res = await request.delete('/__test/fault')
   expect(res.ok(), 'the stand-in clears its faults').toBe(true)
+}
+
+/**
+ * Signs a member in at the stand-in and hands the token and the member record to the app as the
+ * sign-in page stores them (JSON text in localStorage), before the app's first load in this tab.
+ * Call it before the first `page.goto`; later reloads keep whatever the app has stored since.
+ */
+export async function signIn(page: Page, phone: string, password = 'abc123'): Promise<UserInfo> {
+  const res = await page.request.post('/api/member/memberLogin', { form: { tel: phone, pwd: password } })
+  const body = await res.json()
+  expect(body.code, `${phone} signs in at the stand-in`).toBe(1)
+  const token = res.headers()['authorization']
+  expect(token, 'the sign-in answer carries a token').toBeTruthy()
+  await page.addInitScript(
+    ({ token, member }) => {
+      if (sessionStorage.getItem('e2e-signed-in')) return
+      sessionStorage.setItem('e2e-signed-in', '1')
+      localStorage.setItem('access_token', JSON.stringify(token))
+      localStorage.setItem('userInfo', JSON.stringify(member))
+    },
+    { token, member: body.data as UserInfo },
+  )
+  return body.data as UserInfo
 }

@@ -15,9 +15,24 @@ import config from './routes/config'
 import member from './routes/member'
 import smsCode from './routes/smsCode'
 import agree from './routes/agree'
+import chat from './routes/chat'
+import notice from './routes/notice'
+import orderDetail from './routes/orderDetail'
+import pay from './routes/pay'
+import payByCode from './routes/payByCode'
+import agreeInfo from './routes/agreeInfo'
+import file from './routes/file'
+import address from './routes/address'
+import cart from './routes/cart'
+import mallOrder from './routes/mallOrder'
+import createPay from './routes/createPay'
+import mall from './routes/mall'
+import welfare from './routes/welfare'
+import collect from './routes/collect'
+import configMall from './routes/configMall'
 
 /** The server families, one file each under ./routes; a new family adds one line here. */
-const routeFamilies: FastifyPluginAsync[] = [health, config, member, smsCode, agree]
+const routeFamilies: FastifyPluginAsync[] = [health, config, member, smsCode, agree, chat, notice, orderDetail, pay, payByCode, agreeInfo, file, address, cart, mallOrder, createPay, mall, welfare, collect, configMall]
 
 export interface BuildOptions {
   /** The built app to serve at "/" (skipped when the folder does not exist). */
@@ -28,7 +43,17 @@ export interface BuildOptions {
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger
-      ? { level: 'warn', redact: ['req.headers.authorization', 'res.headers.authorization'] }
+      ? {
+          level: 'warn',
+          redact: ['req.headers.authorization', 'res.headers.authorization'],
+          // the chat socket's address carries the token: never log it
+          serializers: {
+            req: (req: { method: string; url: string }) => ({
+              method: req.method,
+              url: req.url.replace(/\/websocket\/[^/?#]+/, '/websocket/***'),
+            }),
+          },
+        }
       : false,
   })
   reset()

@@ -447,10 +447,8 @@ describe('pages the cards open', () => {
             : button(w, what)
     await target.trigger('click')
     await flushPromises()
+    // the address asked for (recorded whether or not its page exists yet)
     expect(opened()).toEqual([{ op: 'open', url }])
-    // the page does not exist yet: refused with the toast, but recorded
-    expect(fakes.ui.lastToast()).toBe('页面不存在')
-    expect(fakeNav().log[0].refused).toBeTruthy()
     expect(w.emitted('toDetail')).toBeUndefined()
     expect(w.emitted('clickBtn')).toBeUndefined()
   })

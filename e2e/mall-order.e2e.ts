@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demoMembers } from '../server/seed/members'
+import { ordersOfMember } from '../server/data/mallOrders'
+import { resetStandIn, setFault, signIn } from './helpers'
+
+const ORDINARY = demoMembers.ordinary
+
+/** The seeded paid order of the ordinary member (the seed is the same in every process). */
+function paidOrder() {
+  const order = ordersOfMember(ORDINARY.id).find((o) => o.state === 4 && o.type === 'mall')
+  if (!order) throw new Error('the seed holds a paid mall order')
+  return order
+}
+
+const detailAddress = (id: number) => `/#/pages/shop/mine/order/order_detail/order_detail?id=${id}`
+
+/** A line of "订单信息": its label and value. */
+const fact = (page: Page, label: string) => page.locator('.fact').filter({ hasText: label })
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request)
+  // this journey is not about updates: the launch check finds the app up to date
+  await setFault(request, { path: '/api/config/getMaxVersion', code: 0, msg: '已是最新版本', times: 20 })
+})
+
+test('a paid order is shipped, its logistics shown, and the member confirms receipt', async ({
+  page,
+  request,
+}) => {
+  const order = paidOrder()
+  await signIn(page, ORDINARY.memberPhone)
+  await page.goto(detailAddress(order.id))
+
+  // paid: waiting to be shipped, no courier yet
+  await expect(fact(page, '订单状态：')).toContainText('待发货')
+  await expect(fact(page, '订单编号：')).toContainText(order.orderCode)
+  await expect(page.getByText(order.lines[0]!.goodName)).toBeVisible()
+  await expect(page.getByText('待取件')).toBeVisible()
+  await expect(page.getByRole('button', { name: '申请退款' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '确认收货' })).toHaveCount(0)
+
+  // the store ships it
+  const shipped = await request.post('/__test/order/ship', {
+    data: { orderId: order.id, company: '顺丰速运', code: 'SF100200300400' },
+  })
+  expect((await shipped.json()).code).toBe(1)
+  const steps = await (
+    await request.get(`/api/order/query/delivery?orderId=${order.id}`, {
+      headers: {
+        authorization: await page.evaluate(() => JSON.parse(localStorage.getItem('access_token') ?? '""')),
+      },
+    })
+  ).json()
+  const trace: { desc: string; time: string }[] = steps.data.logisticsTraceDetails
+  expect(trace.length).toBeGreaterThan(1)
+
+  // back on the order: shipped, with the courier's latest step over the address
+  await page.reload()
+  await expect(fact(page, '订单状态：')).toContainText('待收货')
+  await expect(fact(page, '快递公司：')).toContainText('顺丰速运')
+  await expect(fact(page, '快递单号：')).toContainText('SF100200300400')
+  const latest = trace[trace.length - 1]!
+  const block = page.getByRole('button', { name: '查看物流' })
+  await expect(block).toContainText(latest.desc)
+  await expect(block).not.toContainText(trace[0]!.desc)
+
+  // the logistics pop-up lists every step, newest first
+  await block.click()
+  const list = page.locator('.exp-list .step-title')
+  await expect(list).toHaveText([...trace].reverse().map((s) => s.desc))
+  await page.locator('.van-popup__close-icon').click()
+  await expect(page.locator('.exp-list')).toBeHidden()
+
+  // confirm receipt
+  await page.getByRole('button', { name: '确认收货' }).click()
+  await expect(page.getByText('确认要完成此订单的收货吗？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('确认成功')).toBeVisible()
+  await expect(fact(page, '订单状态：')).toContainText('待评价')
+  await expect(fact(page, '收货时间：')).toBeVisible()
+  await expect(page.getByRole('button', { name: '去评价' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '确认收货' })).toHaveCount(0)
+})

@@ -1,0 +1,77 @@
+// The cart family: the member's mall cart, adding a SKU from goods detail, ticking lines and
+// deleting them. Quantities changed in the cart page stay on the device; only ticks come here.
+import type { FastifyPluginAsync } from 'fastify'
+import { requireMember } from '../auth'
+import { fail, ok } from '../reply'
+import { addToCart, CartRefusal, cartOf, removeLines, setChecked } from '../data/cart'
+
+type Fields = Record<string, unknown> | undefined
+
+/** SKU ids from "1,2,3", a single number or a list. */
+export function idList(value: unknown): number[] {
+  const parts = Array.isArray(value) ? value : String(value ?? '').split(',')
+  return parts
+    .map((part) => String(part).trim())
+    .filter((part) => part !== '')
+    .map(Number)
+    .filter((id) => Number.isInteger(id) && id > 0)
+}
+
+function flag(value: unknown): boolean | undefined {
+  if (value === true || value === 'true' || value === 1 || value === '1') return true
+  if (value === false || value === 'false' || value === 0 || value === '0') return false
+  return undefined
+}
+
+function refused(err: unknown) {
+  if (err instanceof CartRefusal) return fail(err.message)
+  throw err
+}
+
+const cart: FastifyPluginAsync = async (app) => {
+  app.get('/api/cart/myCart', async (req, reply) => {
+    const member = requireMember(req, reply)
+    if (!member) return reply
+    return ok(cartOf(member.id))
+  })
+
+  app.post<{ Body: Fields }>('/api/cart/addToCart', async (req, reply) => {
+    const member = requireMember(req, reply)
+    if (!member) return reply
+    const skuId = Number(req.body?.skuId)
+    const num = Number(req.body?.num)
+    const goodsType = Number(req.body?.goodsType) || 1
+    try {
+      addToCart(member.id, skuId, num, goodsType)
+      return ok(null, '加入成功')
+    } catch (err) {
+      return refused(err)
+    }
+  })
+
+  app.post<{ Body: Fields }>('/api/cart/check', async (req, reply) => {
+    const member = requireMember(req, reply)
+    if (!member) return reply
+    const check = flag(req.body?.check)
+    if (check === undefined) return fail('参数错误')
+    try {
+      setChecked(member.id, idList(req.body?.skuIds), check)
+      return ok(null)
+    } catch (err) {
+      return refused(err)
+    }
+  })
+
+  app.post<{ Body: Fields }>('/api/cart/del', async (req, reply) => {
+    const member = requireMember(req, reply)
+    if (!member) return reply
+    try {
+      removeLines(member.id, idList(req.body?.skuIds))
+      return ok(null, '删除成功')
+    } catch (err) {
+      return refused(err)
+    }
+  })
+}
+
+export default cart

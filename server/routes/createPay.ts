@@ -1,0 +1,124 @@
+// The pay request of mall orders: POST "/api/pay/createPay" as JSON
+// {channelType, orderIds, payType, payPwd}. The balance pays at once after the trade password;
+// WeChat and Alipay get pay parameters for their hand-off; quick bank-card payment gets a
+// payment id that "/api/pay/surePay" confirms with the SMS code. The amount is always the
+// orders' own.
+import type { FastifyPluginAsync } from 'fastify'
+import { requireMember } from '../auth'
+import { verifyPassword } from '../password'
+import { fail, ok } from '../reply'
+import type { Member } from '../seed/members'
+import { spentBy } from '../data/coupons'
+import { mallOrderById, markPaid, ORDER_STATE, type MallOrder } from '../data/mallOrders'
+import { addPayment } from '../data/payments'
+
+type Fields = Record<string, unknown> | undefined
+
+/** The order kind of mall orders (2 hotel and 4 local life belong to other sections). */
+export const MALL_PAY_TYPE = 3
+
+export const PAY_TEXTS = {
+  badKind: '暂不支持该类订单的支付',
+  noOrders: '请选择要支付的订单',
+  notFound: '订单不存在',
+  notUnpaid: '订单已支付或已取消',
+  couponSpent: '订单使用的优惠券已被使用，请重新下单',
+  badChannel: '请选择支付方式',
+  verifyPhone: '请先验证手机号',
+  setPayPwd: '请先设置交易密码',
+  wrongPayPwd: '交易密码错误',
+  lowBalance: '余额不足',
+  addBankCard: '请先添加银行卡',
+  paid: '支付成功',
+} as const
+
+function round2(n: number): number {
+  return Math.round(n * 100) / 100
+}
+
+function idOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
+  return Number.isInteger(n) && n > 0 ? n : NaN
+}
+
+/** The member's unpaid mall orders named by `ids`, or why they cannot be paid together. */
+function payableOrders(member: Member, ids: unknown): MallOrder[] | string {
+  if (!Array.isArray(ids) || !ids.length) return PAY_TEXTS.noOrders
+  const orders: MallOrder[] = []
+  for (const raw of ids) {
+    const order = mallOrderById(idOf(raw))
+    if (!order || order.memberId !== member.id || order.type !== 'mall') return PAY_TEXTS.notFound
+    if (order.state !== ORDER_STATE.unpaid) return PAY_TEXTS.notUnpaid
+    if (!orders.includes(order)) orders.push(order)
+  }
+  // an unpaid order's coupon may have been spent by another order paid since
+  const coupons = orders.map((o) => o.couponId).filter((id): id is number => id !== undefined)
+  if (new Set(coupons).size !== coupons.length) return PAY_TEXTS.couponSpent
+  if (coupons.some((id) => spentBy(member.id, id) !== undefined)) return PAY_TEXTS.couponSpent
+  return orders
+}
+
+/** Made-up pay parameters that the payment mini-program (1) or Alipay (2) would take. */
+function payParams(orders: MallOrder[], amount: number, channel: 1 | 2, bizOrderNo: string) {
+  const subject = orders.length > 1 ? `${orders[0]!.storeName}等${orders.length}笔订单` : orders[0]!.storeName
+  const nonce = `${orders[0]!.id}${Date.now().toString(36)}`
+  return channel === 1
+    ? {
+        payInfo: {
+          cusid: '56058105399ABCD',
+          appid: '00000051',
+          trxamt: Math.round(amount * 100),
+          reqsn: bizOrderNo,
+          randomstr: nonce,
+          body: subject,
+          signtype: 'RSA',
+        },
+      }
+    : { payInfo: { outTradeNo: bizOrderNo, totalAmount: amount.toFixed(2), subject, nonce } }
+}
+
+function payByBalance(member: Member, orders: MallOrder[], amount: number, payPwd: string) {
+  if (!member.payPwdHash) return fail(PAY_TEXTS.setPayPwd, 810)
+  if (!verifyPassword(payPwd, member.payPwdHash)) return fail(PAY_TEXTS.wrongPayPwd)
+  if (member.balance < amount) return fail(PAY_TEXTS.lowBalance)
+  member.balance = round2(member.balance - amount)
+  markPaid(
+    orders.map((o) => o.id),
+    4,
+  )
+  return ok(null, PAY_TEXTS.paid)
+}
+
+const createPay: FastifyPluginAsync = async (app) => {
+  app.post<{ Body: Fields }>('/api/pay/createPay', async (req, reply) => {
+    const member = requireMember(req, reply)
+    if (!member) return reply
+    if (Number(req.body?.payType) !== MALL_PAY_TYPE) return fail(PAY_TEXTS.badKind)
+    const orders = payableOrders(member, req.body?.orderIds)
+    if (typeof orders === 'string') return fail(orders)
+    if (!member.bindPhone) return fail(PAY_TEXTS.verifyPhone, 510)
+    const amount = round2(orders.reduce((sum, o) => sum + o.cost, 0))
+    const orderIds = orders.map((o) => o.id)
+    const channel = Number(req.body?.channelType)
+    const payPwd = typeof req.body?.payPwd === 'string' ? req.body.payPwd : ''
+
+    switch (channel) {
+      case 1:
+      case 2: {
+        const payment = addPayment({ memberId: member.id, orderIds, payType: MALL_PAY_TYPE, channel, amount })
+        return ok(payParams(orders, amount, channel, payment.bizOrderNo))
+      }
+      case 3: {
+        if (!member.bankCards.length) return fail(PAY_TEXTS.addBankCard, 610)
+        const payment = addPayment({ memberId: member.id, orderIds, payType: MALL_PAY_TYPE, channel, amount })
+        return ok({ id: payment.id, bizOrderNo: payment.bizOrderNo, amount: amount.toFixed(2) })
+      }
+      case 4:
+        return payByBalance(member, orders, amount, payPwd)
+      default:
+        return fail(PAY_TEXTS.badChannel)
+    }
+  })
+}
+
+export default createPay

@@ -1,0 +1,53 @@
+// Pay by code: the payer scanning a store's code is identified through WeChat and bound to the
+// store before paying (the payment itself is "/api/pay/scanCodePay" of the pay family).
+import type { FastifyPluginAsync } from 'fastify'
+import { bindPayer, wxUserOf } from '../data/payByCode'
+import { fail, ok } from '../reply'
+
+type Fields = Record<string, unknown> | undefined
+
+function text(fields: Fields, name: string): string {
+  const value = fields?.[name]
+  if (typeof value === 'string') return value.trim()
+  if (typeof value === 'number') return String(value)
+  return ''
+}
+
+function storeIdOf(fields: Fields): number | null {
+  const id = Number(text(fields, 'storeId'))
+  return Number.isInteger(id) && id > 0 ? id : null
+}
+
+const payByCode: FastifyPluginAsync = async (app) => {
+  // The WeChat user of a sign-in code.
+  app.get<{ Querystring: Fields }>('/api/member/weChatAuth', async (req) => {
+    const code = text(req.query, 'code')
+    if (!code) return fail('微信授权失败，请重试')
+    if (storeIdOf(req.query) === null) return fail('商家不存在')
+    return ok(wxUserOf(code))
+  })
+
+  // Binds the WeChat user to the store and answers the payer.
+  app.get<{ Querystring: Fields }>('/api/member/lockRelation', async (req) => {
+    const wxOpenId = text(req.query, 'wxOpenId')
+    if (!wxOpenId) return fail('缺少微信用户信息')
+    const storeId = storeIdOf(req.query)
+    if (storeId === null) return fail('商家不存在')
+    const payer = bindPayer(
+      {
+        wxOpenId,
+        wxUnionId: text(req.query, 'wxUnionId'),
+        wxNickName: text(req.query, 'wxNickName') || '微信用户',
+      },
+      storeId,
+    )
+    return ok({
+      id: payer.id,
+      wxOpenId: payer.wxOpenId,
+      wxUnionId: payer.wxUnionId,
+      wxNickName: payer.wxNickName,
+    })
+  })
+}
+
+export default payByCode

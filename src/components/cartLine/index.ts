@@ -1,0 +1,2 @@
+export { default, cartLineProps, leastCount, type CartLineProps } from './CartLine.vue'
+export { default as cartLine } from './CartLine.vue'

@@ -1,0 +1,2 @@
+export { default, default as ClsDragBtn } from './ClsDragBtn.vue'
+export { clsDragBtnProps, type ClsDragBtnProps } from './props'

@@ -1,0 +1,203 @@
+// The payment mixin of every pay page: the four pay channels and the hand-off of the server's
+// pay answer to the WeChat payment mini-program, to the Alipay app or to the SMS confirmation
+// of a quick bank-card payment. Balance payments need no hand-off.
+import { defineComponent } from 'vue'
+import { config } from '@/config'
+import { apps, ui, wechat, type ShareService } from '@/platform'
+import type { BankPayData, PayChannel, PayDone, PayParams } from '@/types/pay'
+
+/** The page of the payment mini-program that takes the pay parameters as its query. */
+export const WX_PAY_PAGE = 'pages/orderDetail/orderDetail'
+/** The share service through which mini-programs are launched. */
+export const WEIXIN_SERVICE = 'weixin'
+export const ALIPAY_START = 'alipays://platformapi/startapp?appId='
+
+export const PAY_TEXTS = {
+  noParams: '获取支付参数失败',
+  noServices: '获取分享服务列表失败： ',
+  noAlipay: '没检测到支付宝',
+  codeTitle: '请输入验证码',
+  codePlaceholder: '请输入手机短信验证码',
+  cancelPay: '取消支付',
+  payNow: '立即支付',
+  emptyCode: '验证码不能为空',
+  paying: '支付中...',
+} as const
+
+/** The channels offered, in this order; balance asks for the trade password first. */
+export function payChannels(): PayChannel[] {
+  return [
+    { title: '微信支付', type: 1 },
+    { title: '支付宝支付', type: 2 },
+    { title: '快捷支付', type: 3 },
+    { title: '余额支付', type: 4, pwd: 1 },
+  ]
+}
+
+function isEmpty(value: unknown): boolean {
+  return (
+    value === undefined ||
+    value === null ||
+    value === '' ||
+    value === 0 ||
+    value === false ||
+    (typeof value === 'number' && Number.isNaN(value)) ||
+    (Array.isArray(value) && value.length === 0)
+  )
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) return JSON.stringify(value)
+  return String(value)
+}
+
+/** "?" and name=value of every field that is not empty, joined by "&", values unencoded; "" when none. */
+export function get_params(record: PayParams | null | undefined): string {
+  const pairs = Object.entries(record ?? {})
+    .filter(([, value]) => !isEmpty(value))
+    .map(([name, value]) => `${name}=${asText(value)}`)
+  return pairs.length ? `?${pairs.join('&')}` : ''
+}
+
+function field(record: PayParams, name: string): PayParams | undefined {
+  const value = record[name]
+  return value && typeof value === 'object' ? (value as PayParams) : undefined
+}
+
+/** The record that forms the mini-program query: its `payInfo`, else `miniprogramPayInfo_VSP`, else itself. */
+export function wxPayParams(params: PayParams): PayParams {
+  return field(params, 'payInfo') ?? field(params, 'miniprogramPayInfo_VSP') ?? params
+}
+
+/** The record handed to Alipay: its `payInfo`, else itself. */
+export function aliPayParams(params: PayParams): PayParams {
+  return field(params, 'payInfo') ?? params
+}
+
+/** The Alipay address: the JSON of the parameters encoded, after "payinfo=", encoded once more. */
+export function alipayAddress(params: PayParams, appId = config.alipayAppid): string {
+  const query = encodeURIComponent(`payinfo=${encodeURIComponent(JSON.stringify(params))}`)
+  return `${ALIPAY_START}${appId}&query=${query}`
+}
+
+function errorJson(err: unknown): string {
+  if (err instanceof Error) return JSON.stringify({ errMsg: err.message })
+  try {
+    return JSON.stringify(err) ?? String(err)
+  } catch {
+    return String(err)
+  }
+}
+
+/** The WeChat service of the share-service list, or an error naming what is missing. */
+async function weixinService(): Promise<ShareService> {
+  const services = await wechat.shareServices()
+  const service = (services ?? []).find((s) => s.id === WEIXIN_SERVICE)
+  if (!service || typeof service.launchMiniProgram !== 'function') {
+    throw { errMsg: `share service "${WEIXIN_SERVICE}" not found` }
+  }
+  return service
+}
+
+export const tlPay = defineComponent({
+  data() {
+    return {
+      /** the channels offered; a page may declare its own list instead */
+      payArr: payChannels(),
+    }
+  },
+  computed: {
+    /** the titles of payArr, for an action sheet whose tapped index selects the channel */
+    payTitleArr(): string[] {
+      return this.payArr.map((item: PayChannel) => item.title)
+    },
+  },
+  methods: {
+    /** Hands the payment to the WeChat payment mini-program; done once the mini-program was launched. */
+    wxpay(params: PayParams | null = {}, done?: PayDone): void {
+      if (params === null) {
+        ui.toast(PAY_TEXTS.noParams, { icon: 'none' })
+        return
+      }
+      const payInfo = wxPayParams(params)
+      console.log('payInfo', payInfo)
+      weixinService().then(
+        (service) => {
+          const path = WX_PAY_PAGE + this.get_params(payInfo)
+          console.log('path', path)
+          service.launchMiniProgram!({ id: config.wxMiniId, path }).then(
+            () => {
+              console.log('打开小程序成功')
+              done?.()
+            },
+            (err: unknown) => console.log('打开小程序失败', errorJson(err)),
+          )
+        },
+        (err: unknown) => ui.toast(PAY_TEXTS.noServices + errorJson(err), { icon: 'none' }),
+      )
+    },
+
+    get_params(record: PayParams | null | undefined): string {
+      return get_params(record)
+    },
+
+    /**
+     * Hands the payment to the Alipay app. Done only once the app took the address: when there
+     * is no Alipay the member stays on the pay page.
+     */
+    aliPay(params: PayParams | null = {}, done?: PayDone): void {
+      if (params === null) {
+        ui.toast(PAY_TEXTS.noParams, { icon: 'none' })
+        return
+      }
+      const url = alipayAddress(aliPayParams(params))
+      console.log('url', url)
+      apps.open(url).then(
+        () => done?.(),
+        (err: unknown) => {
+          console.log('打开支付宝失败', errorJson(err))
+          ui.toast(PAY_TEXTS.noAlipay, { icon: 'none' })
+        },
+      )
+    },
+
+    /** Asks for the SMS code of a quick bank-card payment and confirms it. */
+    bankPay(payData: BankPayData | null | undefined, done?: PayDone): void {
+      // only the names of the payment: the pay data may carry the card's details
+      console.log('bankPay', { id: payData?.id, bizOrderNo: payData?.bizOrderNo })
+      void ui
+        .dialog({
+          title: PAY_TEXTS.codeTitle,
+          editable: true,
+          placeholder: PAY_TEXTS.codePlaceholder,
+          showCancel: true,
+          cancelText: PAY_TEXTS.cancelPay,
+          confirmText: PAY_TEXTS.payNow,
+        })
+        .then((result) => {
+          if (!result.confirm) return
+          const code = result.content ?? ''
+          if (!code) {
+            ui.toast(PAY_TEXTS.emptyCode, { icon: 'none' })
+            return
+          }
+          this.req_bankPay(payData?.id || payData?.bizOrderNo || '', code, done)
+        })
+    },
+
+    /** The SMS confirmation; a refusal shows the server's text in the request client's dialog. */
+    req_bankPay(payId: number | string, code: string, done?: PayDone): void {
+      this.$request(
+        {
+          url: this.$host + '/api/pay/surePay',
+          method: 'GET',
+          data: { payId, verificationCode: code },
+          loadingTip: PAY_TEXTS.paying,
+        },
+        () => done?.(),
+      )
+    },
+  },
+})
+
+export default tlPay
