@@ -41,6 +41,8 @@ const launchOptions = {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // runs side by side keep their traces apart
+  outputDir: process.env.E2E_OUTPUT || 'test-results',
   workers: 1, // journeys share one stand-in and reset its data
   retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,

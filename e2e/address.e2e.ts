@@ -28,6 +28,15 @@ async function swipeLeft(row: Locator): Promise<void> {
   await row.dispatchEvent('touchend', { touches: [], changedTouches: [point(start - 240)] })
 }
 
+/** Slides the card of a receiver open and taps one of its buttons, 删除 or 编辑. */
+async function tapSwipeButton(page: Page, name: string, button: '删除' | '编辑'): Promise<void> {
+  await swipeLeft(card(page, name))
+  await page
+    .locator('.van-swipe-cell', { has: card(page, name) })
+    .getByRole('button', { name: button })
+    .click()
+}
+
 /** A tap on an entry of a picker column (the entry must be in view). */
 async function pick(page: Page, column: number, name: string): Promise<void> {
   await page.locator('.van-picker-column').nth(column).getByText(name, { exact: true }).click()
@@ -74,11 +83,7 @@ test('a member adds an address through the region picker, edits it, makes it the
   await expect(page.locator('.card')).toHaveCount(3)
 
   // edit it and make it the default with the form's mark
-  await swipeLeft(card(page, '赵一鸣'))
-  await page
-    .locator('.van-swipe-cell', { has: card(page, '赵一鸣') })
-    .getByRole('button', { name: '编辑' })
-    .click()
+  await tapSwipeButton(page, '赵一鸣', '编辑')
   await expect(page.getByLabel('收货人')).toHaveValue('赵一鸣')
   await expect(page.getByLabel('所在地区')).toHaveValue('河北省-唐山市-路北区')
   await page.getByLabel('详细地址').fill('建设北路 16 号')
@@ -96,11 +101,7 @@ test('a member adds an address through the region picker, edits it, makes it the
   await expect(page.locator('.card')).toHaveCount(3)
 
   // delete another address after the confirmation
-  await swipeLeft(card(page, '林建国'))
-  await page
-    .locator('.van-swipe-cell', { has: card(page, '林建国') })
-    .getByRole('button', { name: '删除' })
-    .click()
+  await tapSwipeButton(page, '林建国', '删除')
   const dialog = page.getByRole('dialog').filter({ hasText: '是否确定删除地址?' })
   await expect(dialog).toContainText('提示')
   await dialog.getByRole('button', { name: '确认' }).click()

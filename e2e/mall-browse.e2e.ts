@@ -28,7 +28,10 @@ test('a member browses the mall front, opens goods and picks a priced specificat
 
   // the mall front: title, banners from the setting, categories, welfare and hot goods, the bottom bar
   await expect(page.getByText('精选商城', { exact: true })).toBeVisible()
-  await expect(page.locator('.banner-pic').first()).toHaveAttribute('src', new RegExp(encodeURIComponent('精选好物')))
+  await expect(page.locator('.banner-pic').first()).toHaveAttribute(
+    'src',
+    new RegExp(encodeURIComponent('精选好物')),
+  )
   await expect(page.locator('.cat').filter({ hasText: '食品生鲜' })).toBeVisible()
   await expect(page.getByRole('heading', { name: '福利商品' })).toBeVisible()
   await expect(page.getByText(welfareGoods()[0]!.title).first()).toBeVisible()
@@ -42,7 +45,10 @@ test('a member browses the mall front, opens goods and picks a priced specificat
 
   // reaching the bottom brings the next page of hot goods
   await hotCards.last().scrollIntoViewIfNeeded()
-  await page.locator('.page-body').first().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page
+    .locator('.page-body')
+    .first()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(hotCards).toHaveCount(20)
 
   // goods detail of the platform's own goods
@@ -80,7 +86,9 @@ test('a member browses the mall front, opens goods and picks a priced specificat
   for (let i = 0; i < 6; i++) await plus.click({ force: true })
   await expect(quantity(page)).toHaveValue('5')
   await expect(plus).toHaveClass(/disabled/)
-  await expect(popup(page).getByRole('button', { name: `立即购买(￥${(lowStock.priceSala * 5).toFixed(2)})` })).toBeVisible()
+  await expect(
+    popup(page).getByRole('button', { name: `立即购买(￥${(lowStock.priceSala * 5).toFixed(2)})` }),
+  ).toBeVisible()
 
   // back to a combination priced before: no new price call, the quantity kept
   const callsSoFar = priceCalls.length
@@ -88,12 +96,13 @@ test('a member browses the mall front, opens goods and picks a priced specificat
   await expect(popup(page).locator('.sku-sel')).toHaveText(`标准装/原味 | 已售${orange.sales}`)
   await expect(quantity(page)).toHaveValue('5')
   expect(priceCalls).toHaveLength(callsSoFar)
-  expect(priceCalls.map((body) => JSON.parse(body).map((p: { specValueName: string }) => p.specValueName).join('/'))).toEqual([
-    '标准装/原味',
-    '标准装/微辣',
-    '家庭装/微辣',
-    '家庭装/原味',
-  ])
+  expect(
+    priceCalls.map((body) =>
+      JSON.parse(body)
+        .map((p: { specValueName: string }) => p.specValueName)
+        .join('/'),
+    ),
+  ).toEqual(['标准装/原味', '标准装/微辣', '家庭装/微辣', '家庭装/原味'])
 
   // into the cart
   await popup(page).getByRole('button', { name: '加入购物车' }).click()
@@ -124,7 +133,7 @@ test('welfare goods open as welfare goods and are priced at their welfare price'
   await expect(popup(page).locator('.sku-price')).toContainText(`¥${welfare.welfarePrice}`)
 })
 
-test('the search typed on the mall front goes into the search page\'s address whole', async ({ page }) => {
+test("the search typed on the mall front goes into the search page's address whole", async ({ page }) => {
   await signIn(page, ORDINARY.memberPhone)
   await page.goto('/#/pages/shop')
   const field = page.getByPlaceholder('请输入关键字搜索')

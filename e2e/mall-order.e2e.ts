@@ -4,6 +4,7 @@ import { ordersOfMember } from '../server/data/mallOrders'
 import { resetStandIn, setFault, signIn } from './helpers'
 
 const ORDINARY = demoMembers.ordinary
+const MERCHANT = demoMembers.merchant
 
 /** The seeded paid order of the ordinary member (the seed is the same in every process). */
 function paidOrder() {
@@ -12,7 +13,15 @@ function paidOrder() {
   return order
 }
 
-const detailAddress = (id: number) => `/#/pages/shop/mine/order/order_detail/order_detail?id=${id}`
+/** The merchant's seeded unpaid procurement order. */
+function unpaidCollectOrder() {
+  const order = ordersOfMember(MERCHANT.id).find((o) => o.state === 2 && o.type === 'collect')
+  if (!order) throw new Error('the seed holds an unpaid procurement order')
+  return order
+}
+
+const detailAddress = (id: number, type = '') =>
+  `/#/pages/shop/mine/order/order_detail/order_detail?id=${id}${type ? `&type=${type}` : ''}`
 
 /** A line of "订单信息": its label and value. */
 const fact = (page: Page, label: string) => page.locator('.fact').filter({ hasText: label })
@@ -80,4 +89,32 @@ test('a paid order is shipped, its logistics shown, and the member confirms rece
   await expect(fact(page, '收货时间：')).toBeVisible()
   await expect(page.getByRole('button', { name: '去评价' })).toBeVisible()
   await expect(page.getByRole('button', { name: '确认收货' })).toHaveCount(0)
+})
+
+test('a procurement order is paid from its detail by quick payment and comes back as a procurement order', async ({
+  page,
+}) => {
+  const order = unpaidCollectOrder()
+  await signIn(page, MERCHANT.memberPhone)
+  await page.goto(detailAddress(order.id, '4'))
+  await expect(fact(page, '订单状态：')).toContainText('待付款')
+
+  // three channels, no balance
+  await page.getByRole('button', { name: '立即支付' }).click()
+  const sheet = page.locator('.van-action-sheet')
+  await expect(sheet.getByRole('button', { name: '快捷支付' })).toBeVisible()
+  await expect(sheet.getByRole('button', { name: '余额支付' })).toHaveCount(0)
+  const pay = page.waitForRequest((req) => req.url().includes('/api/pay/payCollectOrder'))
+  await sheet.getByRole('button', { name: '快捷支付' }).click()
+  const sent = await pay
+  expect(sent.method()).toBe('POST')
+  expect(sent.postDataJSON()).toEqual({ channelType: 3, orderIds: [order.id], payType: 3, payPwd: '' })
+
+  // the SMS code confirms the payment; the page comes back for the same procurement order
+  await page.getByPlaceholder('请输入手机短信验证码').fill('123456')
+  await page.getByRole('button', { name: '立即支付' }).last().click()
+  await expect(page).toHaveURL(new RegExp(`order_detail\\?id=${order.id}&type=4$`))
+  await expect(fact(page, '订单状态：')).toContainText('待发货')
+  await expect(fact(page, '支付时间：')).toBeVisible()
+  await expect(page.getByRole('button', { name: '申请退款' })).toBeVisible()
 })

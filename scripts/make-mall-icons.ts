@@ -14,17 +14,26 @@ const WHITE: Rgb = [0xff, 0xff, 0xff]
 const ICON_SIZE = 81
 const SAMPLES = 4
 
-const inCircle = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-const inRect = (x0: number, y0: number, x1: number, y1: number): Shape => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1
-const inRoundRect = (x0: number, y0: number, x1: number, y1: number, r: number): Shape => (x, y) => {
-  const dx = Math.max(x0 + r - x, 0, x - (x1 - r))
-  const dy = Math.max(y0 + r - y, 0, y - (y1 - r))
-  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && dx * dx + dy * dy <= r * r
-}
+const inCircle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+const inRect =
+  (x0: number, y0: number, x1: number, y1: number): Shape =>
+  (x, y) =>
+    x >= x0 && x <= x1 && y >= y0 && y <= y1
+const inRoundRect =
+  (x0: number, y0: number, x1: number, y1: number, r: number): Shape =>
+  (x, y) => {
+    const dx = Math.max(x0 + r - x, 0, x - (x1 - r))
+    const dy = Math.max(y0 + r - y, 0, y - (y1 - r))
+    return x >= x0 && x <= x1 && y >= y0 && y <= y1 && dx * dx + dy * dy <= r * r
+  }
 const inTriangle =
   (a: [number, number], b: [number, number], c: [number, number]): Shape =>
   (x, y) => {
-    const side = (p: [number, number], q: [number, number]) => (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0])
+    const side = (p: [number, number], q: [number, number]) =>
+      (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0])
     const s1 = side(a, b)
     const s2 = side(b, c)
     const s3 = side(c, a)
@@ -50,7 +59,12 @@ const grid = union(
   inCircle(0.725, 0.725, 0.175),
 )
 const shop = minus(
-  union(inTriangle([0.16, 0.12], [0.84, 0.12], [0.94, 0.4]), inRect(0.06, 0.32, 0.94, 0.4), inTriangle([0.16, 0.12], [0.06, 0.4], [0.94, 0.4]), inRoundRect(0.14, 0.4, 0.86, 0.9, 0.05)),
+  union(
+    inTriangle([0.16, 0.12], [0.84, 0.12], [0.94, 0.4]),
+    inRect(0.06, 0.32, 0.94, 0.4),
+    inTriangle([0.16, 0.12], [0.06, 0.4], [0.94, 0.4]),
+    inRoundRect(0.14, 0.4, 0.86, 0.9, 0.05),
+  ),
   inRect(0.4, 0.6, 0.6, 0.9),
 )
 const cart = union(
@@ -59,7 +73,10 @@ const cart = union(
   inCircle(0.34, 0.82, 0.08),
   inCircle(0.72, 0.82, 0.08),
 )
-const person = union(inCircle(0.5, 0.3, 0.19), (x, y) => y <= 0.9 && ((x - 0.5) / 0.38) ** 2 + ((y - 0.9) / 0.36) ** 2 <= 1)
+const person = union(
+  inCircle(0.5, 0.3, 0.19),
+  (x, y) => y <= 0.9 && ((x - 0.5) / 0.38) ** 2 + ((y - 0.9) / 0.36) ** 2 <= 1,
+)
 
 /** The cart mark of goods cards: a white cart on a red disc. */
 function cartMark(x: number, y: number): Rgb | null {

@@ -32,7 +32,28 @@ import collect from './routes/collect'
 import configMall from './routes/configMall'
 
 /** The server families, one file each under ./routes; a new family adds one line here. */
-const routeFamilies: FastifyPluginAsync[] = [health, config, member, smsCode, agree, chat, notice, orderDetail, pay, payByCode, agreeInfo, file, address, cart, mallOrder, createPay, mall, welfare, collect, configMall]
+const routeFamilies: FastifyPluginAsync[] = [
+  health,
+  config,
+  member,
+  smsCode,
+  agree,
+  chat,
+  notice,
+  orderDetail,
+  pay,
+  payByCode,
+  agreeInfo,
+  file,
+  address,
+  cart,
+  mallOrder,
+  createPay,
+  mall,
+  welfare,
+  collect,
+  configMall,
+]
 
 export interface BuildOptions {
   /** The built app to serve at "/" (skipped when the folder does not exist). */

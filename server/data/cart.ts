@@ -120,11 +120,11 @@ export function removeLines(memberId: number, skuIds: number[]): void {
   )
 }
 
-/** The ordinary demo member starts with one unticked line of the first mall goods. */
+/** The ordinary demo member starts with one unticked line of the second mall goods. */
 function seedCarts(): void {
   carts = new Map()
-  const first = allGoods().find((g) => !g.welfare && g.skus.some((s) => s.stock > 0))
-  const sku = first?.skus.find((s) => s.stock > 0)
+  const goods = allGoods().filter((g) => !g.welfare && g.skus.some((s) => s.stock > 0))[1]
+  const sku = goods?.skus.find((s) => s.stock > 0)
   if (sku) {
     carts.set(demoMembers.ordinary.id, [
       { skuId: sku.id, goodsType: 1, count: Math.max(1, sku.saleStart), check: false },

@@ -185,41 +185,58 @@ const CATEGORY_TABLE: [string, string[]][] = [
 
 const THIRD_SUFFIX = ['精选', '热卖', '新品']
 
-/** Goods name stems and base prices, cycled to fill the catalogue. */
-const GOODS_TABLE: [string, string, number][] = [
-  ['赣南脐橙', '果肉饱满，汁多味甜', 39.9],
-  ['云南高山蓝莓', '颗颗饱满，现摘现发', 59],
-  ['东北五常大米', '稻花香，软糯可口', 69.9],
-  ['手撕牛肉干', '精选牛后腿肉', 45.8],
-  ['每日坚果礼盒', '七种坚果科学配比', 88],
-  ['西湖龙井茶', '明前头采，清香回甘', 128],
-  ['挂耳咖啡', '中度烘焙，醇厚顺滑', 49.9],
-  ['收纳整理箱', '加厚材质，可叠放', 29.9],
-  ['不粘炒锅', '少油烟，受热均匀', 159],
-  ['氨基酸洗面奶', '温和清洁不紧绷', 39],
-  ['纯棉短袖T恤', '亲肤透气，不易变形', 59],
-  ['轻便双肩包', '大容量，防泼水', 129],
-  ['儿童积木', '大颗粒，安全环保', 99],
-  ['蓝牙耳机', '长续航，低延迟', 199],
-  ['瑜伽垫', '加厚防滑，回弹好', 79],
-  ['中性笔套装', '书写顺滑，速干', 19.9],
-  ['猫咪冻干', '高蛋白，无添加', 68],
-  ['全棉四件套', '柔软亲肤，色牢度高', 269],
-  ['养生红枣', '新疆若羌灰枣', 32.8],
-  ['手工挂面', '劲道爽滑', 25.9],
-  ['保温杯', '长效保温，316 不锈钢', 89],
-  ['电动牙刷', '声波震动，多档模式', 149],
-  ['羊毛围巾', '柔软保暖', 139],
-  ['智能体脂秤', '精准测量，手机同步', 119],
-  ['绘本套装', '启蒙认知，硬壳装订', 75],
-  ['狗狗洁齿骨', '清洁牙齿，清新口气', 35],
-  ['乳胶枕', '护颈支撑，透气', 189],
-  ['鲜榨椰子水', '0 添加，清甜解渴', 56],
-  ['车载手机支架', '稳固不抖，单手操作', 39.9],
-  ['速干运动裤', '弹力面料，快干', 99],
+/** What the goods are, which names their specifications. */
+type GoodsKind = 'food' | 'wear' | 'thing'
+
+/** Goods name stems, one-line descriptions, base prices and kinds, cycled to fill the catalogue. */
+const GOODS_TABLE: [string, string, number, GoodsKind][] = [
+  ['赣南脐橙', '果肉饱满，汁多味甜', 39.9, 'food'],
+  ['云南高山蓝莓', '颗颗饱满，现摘现发', 59, 'food'],
+  ['东北五常大米', '稻花香，软糯可口', 69.9, 'food'],
+  ['手撕牛肉干', '精选牛后腿肉', 45.8, 'food'],
+  ['每日坚果礼盒', '七种坚果科学配比', 88, 'food'],
+  ['西湖龙井茶', '明前头采，清香回甘', 128, 'food'],
+  ['挂耳咖啡', '中度烘焙，醇厚顺滑', 49.9, 'food'],
+  ['收纳整理箱', '加厚材质，可叠放', 29.9, 'thing'],
+  ['不粘炒锅', '少油烟，受热均匀', 159, 'thing'],
+  ['氨基酸洗面奶', '温和清洁不紧绷', 39, 'thing'],
+  ['纯棉短袖T恤', '亲肤透气，不易变形', 59, 'wear'],
+  ['轻便双肩包', '大容量，防泼水', 129, 'thing'],
+  ['儿童积木', '大颗粒，安全环保', 99, 'thing'],
+  ['蓝牙耳机', '长续航，低延迟', 199, 'thing'],
+  ['瑜伽垫', '加厚防滑，回弹好', 79, 'thing'],
+  ['中性笔套装', '书写顺滑，速干', 19.9, 'thing'],
+  ['猫咪冻干', '高蛋白，无添加', 68, 'food'],
+  ['全棉四件套', '柔软亲肤，色牢度高', 269, 'thing'],
+  ['养生红枣', '新疆若羌灰枣', 32.8, 'food'],
+  ['手工挂面', '劲道爽滑', 25.9, 'food'],
+  ['保温杯', '长效保温，316 不锈钢', 89, 'thing'],
+  ['电动牙刷', '声波震动，多档模式', 149, 'thing'],
+  ['羊毛围巾', '柔软保暖', 139, 'wear'],
+  ['智能体脂秤', '精准测量，手机同步', 119, 'thing'],
+  ['绘本套装', '启蒙认知，硬壳装订', 75, 'thing'],
+  ['狗狗洁齿骨', '清洁牙齿，清新口气', 35, 'food'],
+  ['乳胶枕', '护颈支撑，透气', 189, 'thing'],
+  ['鲜榨椰子水', '0 添加，清甜解渴', 56, 'food'],
+  ['车载手机支架', '稳固不抖，单手操作', 39.9, 'thing'],
+  ['速干运动裤', '弹力面料，快干', 99, 'wear'],
 ]
 
-const NICKNAMES = ['小林', '阿杰', '晴天', '木子', '橙子', '大飞', '糖糖', '老周', '小鱼', '阿美', '青青', '石头', '安安']
+const NICKNAMES = [
+  '小林',
+  '阿杰',
+  '晴天',
+  '木子',
+  '橙子',
+  '大飞',
+  '糖糖',
+  '老周',
+  '小鱼',
+  '阿美',
+  '青青',
+  '石头',
+  '安安',
+]
 const REVIEW_TEXTS = [
   '质量很好，和描述的一样，下次还来买。',
   '物流很快，包装完好，家里人都说好。',
@@ -260,24 +277,49 @@ function round2(n: number): number {
   return Math.round(n * 100) / 100
 }
 
-/** Specification sets by goods index: two specifications, one, none. */
-function specsFor(i: number): GoodsSpec[] {
-  switch (i % 4) {
-    case 0:
-      return [
-        { name: '规格', values: ['标准装', '家庭装', '礼盒装'] },
-        { name: '口味', values: ['原味', '微辣'] },
-      ]
-    case 1:
-      return [
-        { name: '颜色', values: ['白色', '黑色', '灰色'] },
-        { name: '尺码', values: ['S', 'M', 'L'] },
-      ]
-    case 2:
-      return [{ name: '重量', values: ['500g', '1kg', '2.5kg'] }]
-    default:
-      return []
-  }
+/**
+ * Specification sets by goods index: two specifications of 3 × 2 values, two of 3 × 3, one of
+ * three values, none; named after what the goods are.
+ */
+const SPEC_SETS: Record<GoodsKind, GoodsSpec[][]> = {
+  food: [
+    [
+      { name: '规格', values: ['标准装', '家庭装', '礼盒装'] },
+      { name: '口味', values: ['原味', '微辣'] },
+    ],
+    [
+      { name: '规格', values: ['小份', '中份', '大份'] },
+      { name: '包装', values: ['袋装', '罐装', '礼盒装'] },
+    ],
+    [{ name: '重量', values: ['500g', '1kg', '2.5kg'] }],
+  ],
+  wear: [
+    [
+      { name: '颜色', values: ['白色', '黑色', '灰色'] },
+      { name: '尺码', values: ['M', 'L'] },
+    ],
+    [
+      { name: '颜色', values: ['白色', '黑色', '灰色'] },
+      { name: '尺码', values: ['S', 'M', 'L'] },
+    ],
+    [{ name: '尺码', values: ['S', 'M', 'L'] }],
+  ],
+  thing: [
+    [
+      { name: '款式', values: ['标准款', '升级款', '豪华款'] },
+      { name: '颜色', values: ['白色', '灰色'] },
+    ],
+    [
+      { name: '款式', values: ['经典款', '升级款', '豪华款'] },
+      { name: '颜色', values: ['白色', '黑色', '灰色'] },
+    ],
+    [{ name: '规格', values: ['单件装', '两件装', '三件装'] }],
+  ],
+}
+
+function specsFor(i: number, kind: GoodsKind): GoodsSpec[] {
+  const set = SPEC_SETS[kind][i % 4]
+  return set ? structuredClone(set) : []
 }
 
 /** Every combination of the specifications' value indexes, first specification slowest. */
@@ -293,7 +335,14 @@ function combinations(specs: GoodsSpec[]): number[][] {
 
 let nextSkuId = FIRST_SKU_ID
 
-function makeSkus(spuId: number, title: string, specs: GoodsSpec[], base: number, fixedPrice: number | null, n: number): MallSku[] {
+function makeSkus(
+  spuId: number,
+  title: string,
+  specs: GoodsSpec[],
+  base: number,
+  fixedPrice: number | null,
+  n: number,
+): MallSku[] {
   return combinations(specs).map((idx, k) => {
     const values = idx.map((v, s) => specs[s]!.values[v]!)
     const step = idx.reduce((sum, v, s) => sum + v * (s === 0 ? 10 : 2), 0)
@@ -308,7 +357,7 @@ function makeSkus(spuId: number, title: string, specs: GoodsSpec[], base: number
       priceSala: fixedPrice ?? round2(base + step),
       stock,
       saleStart,
-      skuPicUrl: goodsPicture(values.length ? `${title.slice(0, 3)}${values[0]}` : title, n + k),
+      skuPicUrl: goodsPicture(values.length ? values.join(' ') : title, n + k),
     }
   })
 }
@@ -318,13 +367,34 @@ function seedCategories(): MallCategory[] {
   let id = 101
   CATEGORY_TABLE.forEach(([one, twos], i) => {
     const oneId = id++
-    out.push({ id: oneId, parentId: 0, level: 1, categoryName: one, categoryImg: categoryPicture(one, i), storeId: 0 })
+    out.push({
+      id: oneId,
+      parentId: 0,
+      level: 1,
+      categoryName: one,
+      categoryImg: categoryPicture(one, i),
+      storeId: 0,
+    })
     twos.forEach((two, j) => {
       const twoId = id++
-      out.push({ id: twoId, parentId: oneId, level: 2, categoryName: two, categoryImg: categoryPicture(two, i + j), storeId: 0 })
+      out.push({
+        id: twoId,
+        parentId: oneId,
+        level: 2,
+        categoryName: two,
+        categoryImg: categoryPicture(two, i + j),
+        storeId: 0,
+      })
       THIRD_SUFFIX.forEach((suffix, k) => {
         const name = `${two}${suffix}`
-        out.push({ id: id++, parentId: twoId, level: 3, categoryName: name, categoryImg: categoryPicture(name, i + j + k), storeId: 0 })
+        out.push({
+          id: id++,
+          parentId: twoId,
+          level: 3,
+          categoryName: name,
+          categoryImg: categoryPicture(name, i + j + k),
+          storeId: 0,
+        })
       })
     })
   })
@@ -349,9 +419,9 @@ function seedGoods(categories: MallCategory[], stores: MallStore[]): MallGoods[]
   const out: MallGoods[] = []
   nextSkuId = FIRST_SKU_ID
   const make = (i: number, id: number, welfare: boolean): MallGoods => {
-    const [stem, content, base] = GOODS_TABLE[i % GOODS_TABLE.length]!
+    const [stem, content, base, kind] = GOODS_TABLE[i % GOODS_TABLE.length]!
     const title = welfare ? `【福利】${stem}` : i >= GOODS_TABLE.length ? `${stem}（加量装）` : stem
-    const specs = specsFor(i)
+    const specs = specsFor(i, kind)
     // Every fifth goods is the platform's own; the rest belong to the stores in turn.
     const store = i % 5 === 0 ? undefined : stores[i % stores.length]!
     const welfarePrice = welfare ? round2(Math.max(1, base * 0.6)) : 0
@@ -480,7 +550,9 @@ export function hotGoods(): MallGoods[] {
 }
 
 export function categories(level: 1 | 2 | 3, parentId?: number): MallCategory[] {
-  return state.categories.filter((c) => c.level === level && (parentId === undefined || c.parentId === parentId))
+  return state.categories.filter(
+    (c) => c.level === level && (parentId === undefined || c.parentId === parentId),
+  )
 }
 
 export function categoryById(id: number): MallCategory | undefined {
@@ -515,7 +587,13 @@ export function setFavourite(memberId: number, spuId: number, on: boolean): void
 }
 
 /** The list form of goods the mall's grids show. */
-export function goodsRow(g: MallGoods): { id: number; title: string; mainImg: string; minPrice: number; sales: number } {
+export function goodsRow(g: MallGoods): {
+  id: number
+  title: string
+  mainImg: string
+  minPrice: number
+  sales: number
+} {
   return { id: g.id, title: g.title, mainImg: g.mainImg, minPrice: g.minPrice, sales: g.sales }
 }
 

@@ -3,7 +3,7 @@
 // ship them or mark them paid.
 import { demoMembers } from '../seed/members'
 import { onReset } from '../store'
-import { goodsById, type MallGoods } from './mall'
+import { goodsById, type MallGoods, type MallSku } from './mall'
 
 /** The order's states as the app shows them. */
 export const ORDER_STATE = {
@@ -253,6 +253,11 @@ export function courierSteps(sent: string, address: OrderAddress | null): Expres
 
 export const DEFAULT_COURIER = '顺丰速运'
 
+/** The made-up tracking number of an order's parcel. */
+function trackingCode(orderId: number): string {
+  return `SF${String(1_000_000_000_000 + orderId * 7919).slice(-12)}`
+}
+
 /**
  * Ships a paid order: state 6 with the courier, tracking number and steps (made up when not
  * given). Answers the order, or undefined when it is not waiting to be shipped.
@@ -266,7 +271,7 @@ export function shipOrder(id: number, express: Partial<MallOrderExpress> = {}): 
   order.deliverDate = sent
   order.express = {
     company: express.company || DEFAULT_COURIER,
-    code: express.code || `SF${String(1_000_000_000_000 + order.id * 7919).slice(-12)}`,
+    code: express.code || trackingCode(order.id),
     steps: express.steps?.length ? structuredClone(express.steps) : courierSteps(sent, order.address),
   }
   return order
@@ -290,9 +295,8 @@ export function confirmMallOrder(id: number): MallOrder | undefined {
   return order
 }
 
-/** A goods line of the catalogue's goods, priced by its SKU (the first when not named). */
-function lineOf(goods: MallGoods, num: number, skuIndex = 0): MallOrderLine {
-  const sku = goods.skus[skuIndex] ?? goods.skus[0]!
+/** A goods line of `num` of the goods' SKU, at the catalogue's price. */
+export function orderLine(goods: MallGoods, sku: MallSku, num: number): MallOrderLine {
   return {
     spuId: goods.id,
     skuId: sku.id,
@@ -442,7 +446,7 @@ function seedOrders(): void {
   for (const seed of SEED_ORDERS) {
     const lines = seed.goods.flatMap(([id, num, skuIndex]) => {
       const goods = goodsById(id)
-      return goods ? [lineOf(goods, num, skuIndex)] : []
+      return goods ? [orderLine(goods, goods.skus[skuIndex ?? 0] ?? goods.skus[0]!, num)] : []
     })
     const first = goodsById(seed.goods[0]![0])
     const baseMoney = linesTotal(lines)
@@ -470,7 +474,7 @@ function seedOrders(): void {
     if (seed.delivered) {
       order.express = {
         company: DEFAULT_COURIER,
-        code: `SF${String(1_000_000_000_000 + order.id * 7919).slice(-12)}`,
+        code: trackingCode(order.id),
         steps: courierSteps(seed.delivered, seed.address),
       }
       if (seed.finished)

@@ -46,18 +46,6 @@ function addressFields(body: Fields): AddressFields | string {
 }
 
 const address: FastifyPluginAsync = async (app) => {
-  // The app's DELETE carries a JSON content type and no body; within this family an empty JSON
-  // body is no body at all.
-  app.removeContentTypeParser('application/json')
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    if (body === '') return done(null, undefined)
-    try {
-      done(null, JSON.parse(body as string))
-    } catch {
-      done(Object.assign(new Error('请求内容不是有效的 JSON'), { statusCode: 400 }), undefined)
-    }
-  })
-
   app.get<{ Querystring: Fields }>('/api/member/addressList', async (req, reply) => {
     const member = requireMember(req, reply)
     if (!member) return reply

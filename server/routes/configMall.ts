@@ -18,7 +18,11 @@ onReset(() => {
   settings.clear()
   settings.set(
     MALL_BANNER_TYPE,
-    JSON.stringify([bannerPicture('精选好物 限时特惠', 0), bannerPicture('产地直发 新鲜到家', 4), bannerPicture('福利商品 天天有', 5)]),
+    JSON.stringify([
+      bannerPicture('精选好物 限时特惠', 0),
+      bannerPicture('产地直发 新鲜到家', 4),
+      bannerPicture('福利商品 天天有', 5),
+    ]),
   )
 })
 

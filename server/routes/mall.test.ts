@@ -18,7 +18,12 @@ describe('mall catalogue families', () => {
     app.inject({ method: 'GET', url, headers }).then((r) => r.json())
   const price = (spuId: number, picks: unknown) =>
     app
-      .inject({ method: 'POST', url: `/api/mall/goods/goodsPrice?spuId=${spuId}`, headers: JSON_TYPE, payload: JSON.stringify(picks) })
+      .inject({
+        method: 'POST',
+        url: `/api/mall/goods/goodsPrice?spuId=${spuId}`,
+        headers: JSON_TYPE,
+        payload: JSON.stringify(picks),
+      })
       .then((r) => r.json())
 
   it('lists the first-level categories as {id, categoryName, categoryImg}', async () => {
@@ -31,7 +36,11 @@ describe('mall catalogue families', () => {
 
   it.each([
     ['hot goods', '/api/mall/goods/hotGoods?limit=10&page=', hotGoods().length],
-    ['recommendations', `/api/mall/goods/goodsRecommend?type=2&storeId=&spuId=${FIRST_GOODS_ID}&limit=10&page=`, undefined],
+    [
+      'recommendations',
+      `/api/mall/goods/goodsRecommend?type=2&storeId=&spuId=${FIRST_GOODS_ID}&limit=10&page=`,
+      undefined,
+    ],
     ['reviews', `/api/order/evaluateList?type=2&storeId=&spuId=${FIRST_GOODS_ID}&limit=10&page=`, undefined],
   ])('pages %s: a full first page and a second one', async (_case, url, total) => {
     const one = await get(url + '1')
@@ -43,8 +52,15 @@ describe('mall catalogue families', () => {
   })
 
   it('sends review rows with stars, pictures as JSON text and the store reply, some without them', async () => {
-    const { data } = await get(`/api/order/evaluateList?type=2&storeId=&spuId=${FIRST_GOODS_ID}&limit=20&page=1`)
-    const rows = data.data as { evaLevel: number; evaImg: string; replyContent: string; memberHeadImg: string }[]
+    const { data } = await get(
+      `/api/order/evaluateList?type=2&storeId=&spuId=${FIRST_GOODS_ID}&limit=20&page=1`,
+    )
+    const rows = data.data as {
+      evaLevel: number
+      evaImg: string
+      replyContent: string
+      memberHeadImg: string
+    }[]
     expect(rows.some((r) => r.evaLevel === 0)).toBe(true)
     expect(rows.some((r) => r.evaImg === '')).toBe(true)
     expect(JSON.parse(rows.find((r) => r.evaImg)!.evaImg)).toEqual([expect.stringMatching(/^data:image/)])
@@ -52,10 +68,13 @@ describe('mall catalogue families', () => {
     expect(rows.some((r) => r.memberHeadImg === '')).toBe(true)
   })
 
-  it('sends goods details with specs as {attr, valueList}; the platform\'s own goods have an empty storeId', async () => {
+  it("sends goods details with specs as {attr, valueList}; the platform's own goods have an empty storeId", async () => {
     const own = await get(`/api/mall/goods/goodsDetails?spuId=${FIRST_GOODS_ID}`)
     expect(own.data).toMatchObject({ id: FIRST_GOODS_ID, storeId: '', minPrice: expect.any(Number) })
-    expect(own.data.specs[0]).toEqual({ attr: '规格', valueList: [{ title: '标准装' }, { title: '家庭装' }, { title: '礼盒装' }] })
+    expect(own.data.specs[0]).toEqual({
+      attr: '规格',
+      valueList: [{ title: '标准装' }, { title: '家庭装' }, { title: '礼盒装' }],
+    })
     expect(own.data.turnImgs.length).toBeGreaterThan(1)
     const stores = await get(`/api/mall/goods/goodsDetails?spuId=${FIRST_GOODS_ID + 1}`)
     expect(stores.data.storeId).toBe(goodsById(FIRST_GOODS_ID + 1)!.storeId)
@@ -87,7 +106,14 @@ describe('mall catalogue families', () => {
   })
 
   it.each([
-    ['a value the goods do not have', [{ specName: '规格', specValueName: '超大装' }, { specName: '口味', specValueName: '原味' }], '该规格不存在'],
+    [
+      'a value the goods do not have',
+      [
+        { specName: '规格', specValueName: '超大装' },
+        { specName: '口味', specValueName: '原味' },
+      ],
+      '该规格不存在',
+    ],
     ['a specification missing', [{ specName: '规格', specValueName: '标准装' }], '请选择规格'],
     ['no list at all', { specName: '规格' }, '请选择规格'],
   ])('refuses %s', async (_case, picks, msg) => {
@@ -98,13 +124,19 @@ describe('mall catalogue families', () => {
     const { data } = await get('/api/welfare/goods/query?page=1&limit=10')
     expect(data).toHaveLength(10)
     expect(data[0]).not.toHaveProperty('id')
-    expect(data[0]).toMatchObject({ goodsId: FIRST_WELFARE_ID, welfarePrice: welfareGoods()[0]!.welfarePrice })
+    expect(data[0]).toMatchObject({
+      goodsId: FIRST_WELFARE_ID,
+      welfarePrice: welfareGoods()[0]!.welfarePrice,
+    })
     expect((await get('/api/welfare/goods/query?page=2&limit=10')).data.length).toBeGreaterThan(0)
 
     const details = await get(`/api/welfare/goods/details?spuId=${FIRST_WELFARE_ID}`)
     expect(details.data.minPrice).toBe(welfareGoods()[0]!.welfarePrice)
     const values = details.data.specs.map((s: { valueList: { title: string }[] }) => s.valueList[0]!.title)
-    const picks = details.data.specs.map((s: { attr: string }, i: number) => ({ specName: s.attr, specValueName: values[i] }))
+    const picks = details.data.specs.map((s: { attr: string }, i: number) => ({
+      specName: s.attr,
+      specValueName: values[i],
+    }))
     expect((await price(FIRST_WELFARE_ID, picks)).data.priceSala).toBe(welfareGoods()[0]!.welfarePrice)
     expect(await get(`/api/welfare/goods/details?spuId=${FIRST_GOODS_ID}`)).toMatchObject({ code: 0 })
   })
@@ -118,7 +150,8 @@ describe('mall catalogue families', () => {
   })
 
   describe('goods favourites', () => {
-    const status = (token: string) => get(`/api/member/collect/goods/status?spuId=${FIRST_GOODS_ID}`, { authorization: token })
+    const status = (token: string) =>
+      get(`/api/member/collect/goods/status?spuId=${FIRST_GOODS_ID}`, { authorization: token })
     const change = (token: string, flag: string) =>
       get(`/api/member/collect/goods/change?flag=${flag}&spuId=${FIRST_GOODS_ID}`, { authorization: token })
 
@@ -134,7 +167,9 @@ describe('mall catalogue families', () => {
     })
 
     it('asks for sign-in without a token and refuses a flag that is not true or false', async () => {
-      expect(await get(`/api/member/collect/goods/status?spuId=${FIRST_GOODS_ID}`)).toMatchObject({ code: 401 })
+      expect(await get(`/api/member/collect/goods/status?spuId=${FIRST_GOODS_ID}`)).toMatchObject({
+        code: 401,
+      })
       expect(await change(issueToken(demoMembers.ordinary.id), 'yes')).toMatchObject({ code: 0 })
     })
   })

@@ -25,7 +25,10 @@ export function spuInfo(goods: MallGoods, price: number = goods.minPrice) {
     content: goods.content,
     turnImgs: goods.images,
     goodsDetail: goods.detailImgs,
-    specs: goods.specs.map((spec) => ({ attr: spec.name, valueList: spec.values.map((title) => ({ title })) })),
+    specs: goods.specs.map((spec) => ({
+      attr: spec.name,
+      valueList: spec.values.map((title) => ({ title })),
+    })),
     minPrice: price,
     sales: goods.sales,
     stock: goods.skus.reduce((sum, sku) => sum + sku.stock, 0),
@@ -95,7 +98,11 @@ const mall: FastifyPluginAsync = async (app) => {
     const { spuId, storeId } = req.query
     let rows = spuId ? reviewsOf(idOf(spuId)) : []
     if (!spuId && storeId) {
-      const ids = new Set(allGoods().filter((g) => g.storeId === idOf(storeId)).map((g) => g.id))
+      const ids = new Set(
+        allGoods()
+          .filter((g) => g.storeId === idOf(storeId))
+          .map((g) => g.id),
+      )
       rows = ids.size ? [...ids].flatMap((id) => reviewsOf(id)) : []
     }
     return ok(

@@ -7,15 +7,12 @@ import { createPayment, findPayment, markPaid } from '../data/pay'
 import { payerOf } from '../data/payByCode'
 import { PAY_PAGES } from '../data/payPages'
 import { fail, ok } from '../reply'
+import { field } from './member'
 
 type Fields = Record<string, unknown> | undefined
 
-function text(fields: Fields, name: string): string {
-  const value = fields?.[name]
-  if (typeof value === 'string') return value.trim()
-  if (typeof value === 'number') return String(value)
-  return ''
-}
+/** A field as trimmed text ('' when absent). */
+const text = (fields: Fields, name: string): string => field(fields, name).trim()
 
 /** The largest amount one pay-by-code payment may carry, in yuan. */
 export const SCAN_PAY_LIMIT = 50_000

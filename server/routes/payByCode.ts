@@ -3,15 +3,12 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { bindPayer, wxUserOf } from '../data/payByCode'
 import { fail, ok } from '../reply'
+import { field } from './member'
 
 type Fields = Record<string, unknown> | undefined
 
-function text(fields: Fields, name: string): string {
-  const value = fields?.[name]
-  if (typeof value === 'string') return value.trim()
-  if (typeof value === 'number') return String(value)
-  return ''
-}
+/** A field as trimmed text ('' when absent). */
+const text = (fields: Fields, name: string): string => field(fields, name).trim()
 
 function storeIdOf(fields: Fields): number | null {
   const id = Number(text(fields, 'storeId'))

@@ -11,7 +11,13 @@ const welfare: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Query }>('/api/welfare/goods/query', async (req) => {
     const rows = pageOf(welfareGoods(), req.query.page, req.query.limit)
     return ok(
-      rows.map((g) => ({ goodsId: g.id, name: g.title, url: g.mainImg, welfarePrice: g.welfarePrice, sales: g.sales })),
+      rows.map((g) => ({
+        goodsId: g.id,
+        name: g.title,
+        url: g.mainImg,
+        welfarePrice: g.welfarePrice,
+        sales: g.sales,
+      })),
     )
   })
 

@@ -14,11 +14,21 @@ const PATHS = {
 }
 
 function makeCategories(n: number): CategoryInfo[] {
-  return Array.from({ length: n }, (_, i) => ({ id: 101 + i, categoryName: `类目${i + 1}`, categoryImg: `c${i}.png` }))
+  return Array.from({ length: n }, (_, i) => ({
+    id: 101 + i,
+    categoryName: `类目${i + 1}`,
+    categoryImg: `c${i}.png`,
+  }))
 }
 
 function makeGoods(n: number, from = 1): GoodsRow[] {
-  return Array.from({ length: n }, (_, i) => ({ id: from + i, title: `商品${from + i}`, mainImg: 'g.png', minPrice: 9.9, sales: 3 }))
+  return Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    title: `商品${from + i}`,
+    mainImg: 'g.png',
+    minPrice: 9.9,
+    sales: 3,
+  }))
 }
 
 const calls = (path: string) => fakes.http.calls.filter((c) => c.path === path)
@@ -46,7 +56,12 @@ beforeEach(() => {
 describe('mall front loading', () => {
   it('asks for categories, banners and the first hot page in that order, then the welfare goods on show', async () => {
     await openFront()
-    expect(fakes.http.calls.map((c) => c.path)).toEqual([PATHS.categories, PATHS.banner, PATHS.hot, PATHS.welfare])
+    expect(fakes.http.calls.map((c) => c.path)).toEqual([
+      PATHS.categories,
+      PATHS.banner,
+      PATHS.hot,
+      PATHS.welfare,
+    ])
     const [cats, banner, hot, welfare] = fakes.http.calls
     expect(cats.method).toBe('GET')
     expect(banner.query).toEqual({ type: '80' })
@@ -87,7 +102,9 @@ describe('categories in swiper pages of ten', () => {
     expect(pagesOf(makeCategories(n)).map((p) => p.length)).toEqual(sizes)
     const page = await openFront()
     await answer(PATHS.categories, makeCategories(n))
-    expect([...page.el().querySelectorAll('.cat-page')].map((p) => p.querySelectorAll('.cat').length)).toEqual(sizes)
+    expect(
+      [...page.el().querySelectorAll('.cat-page')].map((p) => p.querySelectorAll('.cat').length),
+    ).toEqual(sizes)
   })
 
   it('a tap on a category opens its second-level page', async () => {
@@ -160,7 +177,11 @@ describe('where the mall front leads', () => {
   })
 
   it.each([
-    ['the typed text, encoded', '牛肉 干&type=1', '/pages/shop/list?key=%E7%89%9B%E8%82%89%20%E5%B9%B2%26type%3D1&reqUrl=%2Fapi%2Fmall%2Fgoods%2FqueryGoods'],
+    [
+      'the typed text, encoded',
+      '牛肉 干&type=1',
+      '/pages/shop/list?key=%E7%89%9B%E8%82%89%20%E5%B9%B2%26type%3D1&reqUrl=%2Fapi%2Fmall%2Fgoods%2FqueryGoods',
+    ],
     ['an empty key', '', '/pages/shop/list?key=&reqUrl=%2Fapi%2Fmall%2Fgoods%2FqueryGoods'],
   ])('confirming the search opens the search page with %s', async (_case, typed, url) => {
     const page = await openFront()
@@ -176,7 +197,11 @@ describe('where the mall front leads', () => {
 
   it.each([
     ['首页 changes nothing', '首页', []],
-    ['购物车 replaces the mall front with the cart', '购物车', [{ op: 'replace', url: '/pages/shop/cart/cart' }]],
+    [
+      '购物车 replaces the mall front with the cart',
+      '购物车',
+      [{ op: 'replace', url: '/pages/shop/cart/cart' }],
+    ],
     ['我的 replaces it with the personal page', '我的', [{ op: 'replace', url: '/pages/shop/mine/mine' }]],
   ])('bottom bar: %s', async (_case, label, log) => {
     const page = await openFront()

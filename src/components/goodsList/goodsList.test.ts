@@ -5,11 +5,24 @@ import type { GoodsRow } from '@/types/mall'
 import { goodsList } from './index'
 
 function mallRow(over: Partial<GoodsRow> = {}): GoodsRow {
-  return { id: 1001, title: '赣南脐橙', mainImg: 'https://img.example/orange.png', minPrice: 39.9, sales: 120, ...over }
+  return {
+    id: 1001,
+    title: '赣南脐橙',
+    mainImg: 'https://img.example/orange.png',
+    minPrice: 39.9,
+    sales: 120,
+    ...over,
+  }
 }
 
 function welfareRow(over: Partial<GoodsRow> = {}): GoodsRow {
-  return { goodsId: 5001, name: '【福利】牛肉干', url: 'https://img.example/beef.png', welfarePrice: 27.48, ...over }
+  return {
+    goodsId: 5001,
+    name: '【福利】牛肉干',
+    url: 'https://img.example/beef.png',
+    welfarePrice: 27.48,
+    ...over,
+  }
 }
 
 function mountList(list: GoodsRow[], type = 0) {
@@ -39,8 +52,18 @@ describe('goodsList cards', () => {
 describe('goodsList opening goods detail', () => {
   it.each([
     ['a mall row by its id', mallRow(), 0, '/pages/shop/goods_detail/goods_detail?id=1001&type=0'],
-    ['a welfare row without id by its goodsId', welfareRow(), 1, '/pages/shop/goods_detail/goods_detail?id=5001&type=1'],
-    ['a row with both, by its id', welfareRow({ id: 7 }), 1, '/pages/shop/goods_detail/goods_detail?id=7&type=1'],
+    [
+      'a welfare row without id by its goodsId',
+      welfareRow(),
+      1,
+      '/pages/shop/goods_detail/goods_detail?id=5001&type=1',
+    ],
+    [
+      'a row with both, by its id',
+      welfareRow({ id: 7 }),
+      1,
+      '/pages/shop/goods_detail/goods_detail?id=7&type=1',
+    ],
   ])('%s, after writing the row under info', async (_case, row, type, url) => {
     const wrapper = mountList([row], type)
     await card(wrapper).find('.sales').trigger('click')

@@ -5,6 +5,7 @@ import { fakes } from '@/platform/testing'
 import { fakeNav, installNav } from '@/platform/testing/page'
 import type { OrderInfo } from '@/types/orderInfo'
 import OrderList from './index'
+import orderIcon from './orderLogo.svg'
 
 enableAutoUnmount(afterEach)
 
@@ -263,7 +264,7 @@ describe('card contents', () => {
   it('a hotel card shows the store, the room with its labels, the stay and the total', () => {
     const w = mountList(1, [makeHotelOrder()])
     const card = w.find('.order-card')
-    expect(card.find('.hotel-icon').attributes('src')).toBe('./static/orderLogo.png')
+    expect(card.find('.hotel-icon').attributes('src')).toBe(orderIcon)
     expect(card.find('.order-card__title').text()).toBe('澜湾度假酒店')
     expect(card.find('.order-card__img').attributes('src')).toBe('https://img.example/room.png')
     expect(card.text()).toContain('豪华海景大床房')

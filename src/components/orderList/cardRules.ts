@@ -87,73 +87,57 @@ export function stateWord(
   }
 }
 
-/** The footer's buttons, the first one standing rightmost. */
+/** Mall and procurement buttons by state: the detail, where the member pays and confirms. */
+const MALL_BUTTONS: Record<number, CardButton[]> = {
+  2: [
+    { text: '立即支付', look: 'primary', action: 'look_click' },
+    { text: '取消订单', look: 'secondary', action: 'shop_click' },
+  ],
+  4: [
+    { text: '查看订单', look: 'primary', action: 'look_click' },
+    { text: '申请退款', look: 'secondary', action: 'refund_click' },
+  ],
+  6: [
+    { text: '确认收货', look: 'primary', action: 'look_click' },
+    { text: '申请退款', look: 'secondary', action: 'refund_pdc' },
+  ],
+}
+
+const DELETE_ORDER: CardButton = { text: '删除订单', look: 'secondary' }
+
+/**
+ * The footer's buttons by list kind and state, the first one standing rightmost. A button
+ * without an action is left to the card: the hotel and local-life lists open the detail.
+ */
+const BUTTONS: Record<number, Record<number, CardButton[]>> = {
+  0: { ...MALL_BUTTONS, 8: [{ text: '去评价', look: 'primary', action: 'evaluate_click' }] },
+  4: MALL_BUTTONS,
+  1: {
+    2: [
+      { text: '立即支付', look: 'outline' },
+      { text: '取消订单', look: 'secondary' },
+    ],
+    6: [
+      { text: '再次预定', look: 'primary' },
+      { text: '申请退款', look: 'secondary' },
+    ],
+    8: [DELETE_ORDER, { text: '去评论', look: 'primary' }],
+    10: [DELETE_ORDER],
+    16: [DELETE_ORDER],
+  },
+  2: {
+    2: [
+      { text: '立即支付', look: 'primary' },
+      { text: '取消订单', look: 'secondary' },
+    ],
+    6: [{ text: '确认就餐', look: 'primary' }],
+    8: [{ text: '去评论', look: 'primary', action: 'toComment' }],
+  },
+  5: { 4: [{ text: '核销码', look: 'primary', action: 'onCode' }] },
+}
+
 export function cardButtons(type: number, order: OrderInfo): CardButton[] {
-  const state = stateOf(order)
-  if (type === 0 || type === 4) {
-    switch (state) {
-      case 2:
-        return [
-          { text: '立即支付', look: 'primary', action: 'look_click' },
-          { text: '取消订单', look: 'secondary', action: 'shop_click' },
-        ]
-      case 4:
-        return [
-          { text: '查看订单', look: 'primary', action: 'look_click' },
-          { text: '申请退款', look: 'secondary', action: 'refund_click' },
-        ]
-      case 6:
-        return [
-          { text: '确认收货', look: 'primary', action: 'look_click' },
-          { text: '申请退款', look: 'secondary', action: 'refund_pdc' },
-        ]
-      case 8:
-        return type === 0 ? [{ text: '去评价', look: 'primary', action: 'evaluate_click' }] : []
-      default:
-        return []
-    }
-  }
-  if (type === 1) {
-    switch (state) {
-      case 2:
-        return [
-          { text: '立即支付', look: 'outline' },
-          { text: '取消订单', look: 'secondary' },
-        ]
-      case 6:
-        return [
-          { text: '再次预定', look: 'primary' },
-          { text: '申请退款', look: 'secondary' },
-        ]
-      case 8:
-        return [
-          { text: '删除订单', look: 'secondary' },
-          { text: '去评论', look: 'primary' },
-        ]
-      case 10:
-      case 16:
-        return [{ text: '删除订单', look: 'secondary' }]
-      default:
-        return []
-    }
-  }
-  if (type === 2) {
-    switch (state) {
-      case 2:
-        return [
-          { text: '立即支付', look: 'primary' },
-          { text: '取消订单', look: 'secondary' },
-        ]
-      case 6:
-        return [{ text: '确认就餐', look: 'primary' }]
-      case 8:
-        return [{ text: '去评论', look: 'primary', action: 'toComment' }]
-      default:
-        return []
-    }
-  }
-  if (type === 5 && state === 4) return [{ text: '核销码', look: 'primary', action: 'onCode' }]
-  return []
+  return [...(BUTTONS[type]?.[stateOf(order)] ?? [])]
 }
 
 // a type, not an interface, so that it passes as an inline style

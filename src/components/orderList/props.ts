@@ -1,6 +1,6 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
 import type { OrderInfo } from '@/types/orderInfo'
-import { mallStateWords, type CardButton } from './cardRules'
+import { mallStateWords, type CardAction, type CardButton } from './cardRules'
 
 export const orderListProps = {
   /** the orders to show, in order */
@@ -29,9 +29,31 @@ export const orderCardProps = {
 
 export type OrderCardProps = ExtractPublicPropTypes<typeof orderCardProps>
 
-export const cardButtonsProps = {
+/** The frame of a card: the state word and buttons of its head and foot, and what a tap does. */
+export const cardFrameProps = {
+  /** the state word at the right of the head */
+  word: { type: String, default: '' },
+  /** the foot's buttons, the first one standing rightmost */
   buttons: { type: Array as PropType<CardButton[]>, default: () => [] },
+  /** the list kind, which gives the buttons their colours */
   type: { type: Number, default: 0 },
+  /** what a tap on the card that no control takes for itself does */
+  tapAction: { type: String as PropType<CardAction>, default: 'go_detail' },
+  /** set when a tap on the head opens a page of its own */
+  headAction: { type: String as PropType<CardAction>, default: undefined },
 } as const
 
-export type CardButtonsProps = ExtractPublicPropTypes<typeof cardButtonsProps>
+export type CardFrameProps = ExtractPublicPropTypes<typeof cardFrameProps>
+
+/** A picture with its text beside it: a goods line, a hotel room, a points good. */
+export const goodsLineProps = {
+  image: { type: String, default: '' },
+  name: { type: String, default: '' },
+  /** with a price row: the price after `currency`, then "x" and num */
+  priced: { type: Boolean, default: false },
+  price: { type: [Number, String] as PropType<number | string>, default: undefined },
+  num: { type: [Number, String] as PropType<number | string>, default: undefined },
+  currency: { type: String, default: '¥' },
+} as const
+
+export type GoodsLineProps = ExtractPublicPropTypes<typeof goodsLineProps>

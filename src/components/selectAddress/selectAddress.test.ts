@@ -119,6 +119,11 @@ describe('selectAddress', () => {
     expect(names(1)[0]).toBe('石家庄市')
     expect(names(1)).toHaveLength(11)
     expect(names(2).slice(0, 3)).toEqual(['长安区', '桥西区', '新华区'])
+    // the columns are the table's own arrays, not copies
+    const table = await loadAreaList()
+    const { columns } = wrapper.findComponent(selectAddress).vm.$data
+    expect(columns[1]).toBe(table.list[2].cities)
+    expect(columns[2]).toBe(table.list[2].cities[0].districts)
   })
 
   it('lists the two cities of 重庆市', async () => {

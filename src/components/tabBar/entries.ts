@@ -11,7 +11,12 @@ export interface MallTab {
 }
 
 export const MALL_TABS: readonly MallTab[] = [
-  { name: '首页', url: '/pages/shop', activeIcon: '/static/shop-index1.png', icon: '/static/shop-index2.png' },
+  {
+    name: '首页',
+    url: '/pages/shop',
+    activeIcon: '/static/shop-index1.png',
+    icon: '/static/shop-index2.png',
+  },
   {
     name: '分类',
     url: '/pages/shop/three_level/three_level',
@@ -19,8 +24,18 @@ export const MALL_TABS: readonly MallTab[] = [
     icon: '/static/shop-type2.png',
   },
   { name: '商家', url: '/pages/shop/malls', activeIcon: '/static/mall1.png', icon: '/static/mall2.png' },
-  { name: '购物车', url: '/pages/shop/cart/cart', activeIcon: '/static/shop-cart1.png', icon: '/static/shop-cart2.png' },
-  { name: '我的', url: '/pages/shop/mine/mine', activeIcon: '/static/shop-mine1.png', icon: '/static/shop-mine2.png' },
+  {
+    name: '购物车',
+    url: '/pages/shop/cart/cart',
+    activeIcon: '/static/shop-cart1.png',
+    icon: '/static/shop-cart2.png',
+  },
+  {
+    name: '我的',
+    url: '/pages/shop/mine/mine',
+    activeIcon: '/static/shop-mine1.png',
+    icon: '/static/shop-mine2.png',
+  },
 ]
 
 export const ACTIVE_COLOR = '#d81e06'

@@ -56,6 +56,16 @@ async function mountList(over: Record<string, unknown> = {}) {
   return page
 }
 
+/** A full first page, then two bottom reaches whose pages 2 and 3 are both on their way. */
+async function twoPagesOnTheirWay() {
+  const page = await mountList()
+  await answerRows(listCalls()[0], makeRows(10))
+  callHook(page.vm, 'pageEnd')
+  callHook(page.vm, 'pageEnd')
+  const [, two, three] = listCalls()
+  return { page, two, three }
+}
+
 beforeEach(() => {
   vi.useFakeTimers()
   vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -143,11 +153,7 @@ describe('paging', () => {
   })
 
   it('two overlapping pages append their rows in the order the answers arrive', async () => {
-    const page = await mountList()
-    await answerRows(listCalls()[0], makeRows(10))
-    callHook(page.vm, 'pageEnd')
-    callHook(page.vm, 'pageEnd')
-    const [, two, three] = listCalls()
+    const { page, two, three } = await twoPagesOnTheirWay()
     expect([pageOf(two), pageOf(three)]).toEqual([2, 3])
     await answerRows(three, makeRows(10, 21))
     await answerRows(two, makeRows(10, 11))
@@ -265,11 +271,7 @@ describe('failures', () => {
   })
 
   it('a failed older page does not roll back past a newer one still on its way', async () => {
-    const page = await mountList()
-    await answerRows(listCalls()[0], makeRows(10))
-    callHook(page.vm, 'pageEnd')
-    callHook(page.vm, 'pageEnd')
-    const [, two, three] = listCalls()
+    const { page, two, three } = await twoPagesOnTheirWay()
     two.fail()
     await vi.advanceTimersByTimeAsync(100)
     expect(page.vm.page).toBe(3)

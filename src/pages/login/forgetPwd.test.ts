@@ -130,6 +130,27 @@ describe('forgetPwd: confirming', () => {
     expect(page.nav.log).toMatchObject([{ op: 'toTab', url: '/pages/mine' }])
   })
 
+  it('no log line holds the SMS code, the new password or the token', async () => {
+    const spies = (['warn', 'error', 'info'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => {}),
+    )
+    const page = await mountPage(ROUTE)
+    await fill(page, { tel: '13800000001' })
+    await askCode(page)
+    fakes.http.last().answer({ body: { code: 1, data: null } })
+    await settle()
+    await fill(page, { code: '480213', pwd: 'new-secret-5' })
+    await confirm(page)
+    fakes.http.last().answer({
+      headers: { Authorization: 'tok-secret-42' },
+      body: { code: 1, data: { id: 10001 } },
+    })
+    await settle()
+    await vi.advanceTimersByTimeAsync(1500)
+    const logged = JSON.stringify([console.log, ...spies].map((s) => vi.mocked(s).mock.calls))
+    for (const secret of ['480213', 'new-secret-5', 'tok-secret-42']) expect(logged).not.toContain(secret)
+  })
+
   it('leaves the phone to the server: an empty phone row is sent as it is', async () => {
     const page = await mountPage(ROUTE)
     await fill(page, { code: '123456', pwd: 'newpass' })

@@ -8,68 +8,114 @@ export interface HistoryAdapter {
   replace(address: string): void
   /** moves back n entries; resolves when the move has happened */
   back(n: number): Promise<void>
-  /** called when the member goes back with the browser, or the hash changes from outside */
-  listen(onBack: () => void, onExternal: (address: string) => void): void
+  /**
+   * onBack: the member went back with the browser by that many entries.
+   * onExternal: an address arrived that is not one of the app's own steps back (a link, a
+   * typed or scanned address, the browser's forward); the host opens its page.
+   */
+  listen(onBack: (steps: number) => void, onExternal: (address: string) => void): void
+}
+
+/** The app's own entries carry their depth, so that a step of the browser can be told apart from a new address. */
+interface EntryState {
+  lanqiDepth: number
+}
+
+function depthOf(state: unknown): number | undefined {
+  const depth = (state as Partial<EntryState> | null)?.lanqiDepth
+  return typeof depth === 'number' ? depth : undefined
 }
 
 export function browserHistory(win: Window = window): HistoryAdapter {
-  let expectedPops = 0
+  // depth of the entry shown now: it survives a reload in the entry's state
+  let depth = depthOf(win.history.state) ?? 0
   let settle: (() => void) | undefined
-  let ownHash = ''
+  let ownHash = win.location.hash
   const hashOf = (address: string) => '#' + address
+  const write = (address: string, mode: 'push' | 'replace') => {
+    ownHash = hashOf(address)
+    const state: EntryState = { lanqiDepth: depth }
+    if (mode === 'push') win.history.pushState(state, '', ownHash)
+    else win.history.replaceState(state, '', ownHash)
+  }
   return {
     current() {
       const hash = win.location.hash
       return hash.startsWith('#') ? hash.slice(1) : ''
     },
     push(address) {
-      ownHash = hashOf(address)
-      win.history.pushState(null, '', ownHash)
+      depth += 1
+      write(address, 'push')
     },
     replace(address) {
-      ownHash = hashOf(address)
-      win.history.replaceState(null, '', ownHash)
+      write(address, 'replace')
     },
     back(n) {
-      if (n <= 0) return Promise.resolve()
+      // never step out of the app's own entries
+      const steps = Math.min(n, depth)
+      if (steps <= 0) return Promise.resolve()
+      depth -= steps
       return new Promise((resolve) => {
-        expectedPops += 1
-        const timer = setTimeout(() => done(), 300)
         const done = () => {
           clearTimeout(timer)
           settle = undefined
           resolve()
         }
+        const timer = setTimeout(done, 300)
         settle = done
-        win.history.go(-n)
+        win.history.go(-steps)
       })
     },
     listen(onBack, onExternal) {
-      win.addEventListener('popstate', () => {
-        if (expectedPops > 0) {
-          expectedPops -= 1
-          ownHash = win.location.hash
-          settle?.()
+      win.addEventListener('popstate', (event) => {
+        const landed = depthOf(event.state)
+        const hash = win.location.hash
+        if (settle && landed === depth) {
+          // the end of a step back the app asked for
+          ownHash = hash
+          settle()
           return
         }
-        if (win.location.hash === ownHash) return
-        ownHash = win.location.hash
-        onBack()
+        if (landed !== undefined && landed < depth) {
+          const steps = depth - landed
+          depth = landed
+          ownHash = hash
+          onBack(steps)
+          return
+        }
+        if (hash === ownHash) return
+        // a new entry from outside, or the browser's forward to a page closed before
+        depth = landed ?? depth + 1
+        ownHash = hash
+        win.history.replaceState({ lanqiDepth: depth } satisfies EntryState, '', hash)
+        onExternal(hash.slice(1))
       })
       win.addEventListener('hashchange', () => {
+        // browsers that announce a new hash without a popstate
         if (win.location.hash === ownHash) return
-        // a hash written from outside (a link or a typed address) that is not a history step
-        const address = win.location.hash.slice(1)
+        depth += 1
         ownHash = win.location.hash
-        onExternal(address)
+        win.history.replaceState({ lanqiDepth: depth } satisfies EntryState, '', ownHash)
+        onExternal(ownHash.slice(1))
       })
     },
   }
 }
 
+export interface MemoryHistory extends HistoryAdapter {
+  entries: string[]
+  index: number
+  /** the member presses the browser's back n times */
+  browserBack(n?: number): void
+  /** an address arrives from outside (a link, a typed address) */
+  visit(address: string): void
+}
+
 /** The in-memory history of the tests. */
-export function memoryHistory(initial = ''): HistoryAdapter & { entries: string[]; index: number } {
-  const h = {
+export function memoryHistory(initial = ''): MemoryHistory {
+  let onBack: (steps: number) => void = () => {}
+  let onExternal: (address: string) => void = () => {}
+  const h: MemoryHistory = {
     entries: [initial],
     index: 0,
     current: () => h.entries[h.index],
@@ -84,7 +130,21 @@ export function memoryHistory(initial = ''): HistoryAdapter & { entries: string[
       h.index = Math.max(0, h.index - n)
       return Promise.resolve()
     },
-    listen() {},
+    listen(back, external) {
+      onBack = back
+      onExternal = external
+    },
+    browserBack(n = 1) {
+      const steps = Math.min(n, h.index)
+      if (steps <= 0) return
+      h.index -= steps
+      onBack(steps)
+    },
+    visit(address: string) {
+      h.entries.splice(h.index + 1, Infinity, address)
+      h.index += 1
+      onExternal(address)
+    },
   }
   return h
 }

@@ -214,6 +214,7 @@ export function createNav(options: NavOptions) {
     const entryLog = record('back', String(delta))
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
     if (count <= 0) {
+      // the browser stepped back from the bottom page: the page stays, and so does its address
       if (fromBrowser && top()) history.push(addressOf(top()!))
       return refuse(entryLog, 'no page below')
     }
@@ -225,7 +226,7 @@ export function createNav(options: NavOptions) {
     return true
   }
 
-  async function showTab(target: Target, entryLog: NavLogEntry, component: Component | null) {
+  async function showTab(target: Target, component: Component | null) {
     const current = top()
     let tab = state.entries.find((e) => e.isTab && e.route === target.route)
     if (current && current === tab) {
@@ -244,7 +245,6 @@ export function createNav(options: NavOptions) {
       await mount(tab)
     }
     history.replace(addressOf({ route: target.route, query: {} }))
-    void entryLog
     return true
   }
 
@@ -257,7 +257,7 @@ export function createNav(options: NavOptions) {
     const alive = state.entries.find((e) => e.isTab && e.route === target.route)
     const component = alive ? alive.component : await loadPage(target)
     if (!component || component === 'unknown') return refuse(entryLog, 'the page does not exist', true)
-    return showTab(target, entryLog, component)
+    return showTab(target, component)
   }
 
   async function doRelaunch(url: string, logIt = true) {
@@ -277,7 +277,7 @@ export function createNav(options: NavOptions) {
   }
 
   /** Opens the first page: the one the address names, else the entry page. */
-  async function start(entryUrl: string) {
+  async function doStart(entryUrl: string) {
     const current = history.current()
     const wanted = current ? resolveAddress(current) : null
     if (wanted && rows.has(wanted.route)) {
@@ -302,9 +302,18 @@ export function createNav(options: NavOptions) {
     history.replace(addressOf(target))
   }
 
+  /** An address from outside the app's own steps (a link, a typed address, the browser's forward). */
+  async function doExternal(address: string) {
+    const target = resolveAddress(address)
+    const opened = rows.get(target.route)?.meta.isTabBar ? await doToTab(address) : await doOpen(address, {}, 'replace')
+    // a refused address leaves no entry behind: the browser's back must not close the top page
+    if (!opened) await history.back(1)
+    return opened
+  }
+
   history.listen(
-    () => void run(() => doBack(1, true)),
-    (address) => void run(() => doOpen(address, {}, 'replace')),
+    (steps) => void run(() => doBack(steps, true)),
+    (address) => void run(() => doExternal(address)),
   )
 
   const nav: NavFacility = {
@@ -343,6 +352,7 @@ export function createNav(options: NavOptions) {
     },
   }
 
+  const start = (entryUrl: string) => run(() => doStart(entryUrl))
   const extra = { state, log, top, start, pageCreated, pageMounted, rows, byId }
   return Object.assign(nav, { extra, ...extra })
 }

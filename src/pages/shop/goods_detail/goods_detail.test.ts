@@ -83,7 +83,11 @@ async function reply(call: HttpCall | undefined, data: unknown, code = 1): Promi
 const pending = (path: string) => calls(path).find((c) => !c.answered)
 
 /** Opens the page and answers its favourite status and its details; the first price call stays open. */
-async function openDetail(goods = makeGoods(), query: Record<string, string> = { id: '7' }, collected = false) {
+async function openDetail(
+  goods = makeGoods(),
+  query: Record<string, string> = { id: '7' },
+  collected = false,
+) {
   const page = await mountPage(DETAIL, query, { stubs })
   await reply(pending(PATHS.status), collected)
   await reply(pending(query.type === '1' ? PATHS.welfareDetails : PATHS.details), goods)
@@ -165,7 +169,7 @@ describe('loading the goods', () => {
     expect(text(page, '.sku-sel')).toBe('标准装/原味 | 已售0')
   })
 
-  it('a refused details answer shows the server\'s text and prices nothing', async () => {
+  it("a refused details answer shows the server's text and prices nothing", async () => {
     const page = await mountPage(DETAIL, { id: '7' }, { stubs })
     await reply(pending(PATHS.details), null, 0)
     expect(fakes.ui.lastDialog()?.options.content).toBe('规格已下架')
@@ -407,20 +411,29 @@ describe('buying', () => {
     await tap(popupButton(page, '立即购买'))
     await flushPromises()
     expect(fakes.storage.get('pdcArr')).toEqual([
-      { id: 70001, spuId: 7, priceSala: 9.9, stock: 100, saleStart: 2, skuPicUrl: 'sku.png', num: 4, goodsType },
+      {
+        id: 70001,
+        spuId: 7,
+        priceSala: 9.9,
+        stock: 100,
+        saleStart: 2,
+        skuPicUrl: 'sku.png',
+        num: 4,
+        goodsType,
+      },
     ])
     expect(page.nav.log[0]).toMatchObject({ op: 'open', url: '../settleMent/settleMent' })
     expect(page.nav.stack().at(-1)?.route).toBe(SETTLEMENT)
     expect(detail.sizeShow).toBe(false)
   })
 
-  it('联系客服 calls the goods\' customer-service phone', async () => {
+  it("联系客服 calls the goods' customer-service phone", async () => {
     const page = await openPriced()
     await tap(el(page, '.service')!)
     expect(fakes.phone.calls).toEqual(['0571-88001000'])
   })
 
-  it('the store row opens the store\'s home', async () => {
+  it("the store row opens the store's home", async () => {
     const page = await openPriced()
     await tap(el(page, '.store-row')!)
     expect(page.nav.log[0]).toMatchObject({ op: 'open', url: '/pages/shop/mall/home?id=301' })
@@ -431,16 +444,19 @@ describe('favourites', () => {
   it.each([
     [false, '收藏', true, '收藏成功', '已收藏'],
     [true, '已收藏', false, '取消收藏', '收藏'],
-  ])('collected %s shows "%s"; a tap sends flag %s and shows "%s"', async (collected, shown, flag, toast, after) => {
-    const page = await openDetail(makeGoods(), { id: '7' }, collected)
-    expect(text(page, '.collect').trim()).toBe(shown)
-    await tap(el(page, '.collect')!)
-    const call = pending(PATHS.change)!
-    expect(call.query).toEqual({ flag: String(flag), spuId: '7' })
-    await reply(call, null)
-    expect(fakes.ui.toasts.at(-1)).toMatchObject({ text: toast, icon: 'none' })
-    expect(text(page, '.collect').trim()).toBe(after)
-  })
+  ])(
+    'collected %s shows "%s"; a tap sends flag %s and shows "%s"',
+    async (collected, shown, flag, toast, after) => {
+      const page = await openDetail(makeGoods(), { id: '7' }, collected)
+      expect(text(page, '.collect').trim()).toBe(shown)
+      await tap(el(page, '.collect')!)
+      const call = pending(PATHS.change)!
+      expect(call.query).toEqual({ flag: String(flag), spuId: '7' })
+      await reply(call, null)
+      expect(fakes.ui.toasts.at(-1)).toMatchObject({ text: toast, icon: 'none' })
+      expect(text(page, '.collect').trim()).toBe(after)
+    },
+  )
 
   it('a refused change keeps the favourite state', async () => {
     const page = await openDetail(makeGoods(), { id: '7' }, true)
@@ -493,7 +509,11 @@ describe('tabs: 评价 and 推荐', () => {
     await tap(tab(page, '推荐'))
     await tap(tab(page, '推荐'))
     expect(calls(PATHS.recommend)).toHaveLength(1)
-    const rows: GoodsRow[] = Array.from({ length: 10 }, (_, i) => ({ id: 100 + i, title: `推荐${i}`, minPrice: 5 }))
+    const rows: GoodsRow[] = Array.from({ length: 10 }, (_, i) => ({
+      id: 100 + i,
+      title: `推荐${i}`,
+      minPrice: 5,
+    }))
     await reply(pending(PATHS.recommend), { data: rows })
     await tap(tab(page, '详情'))
     expect(page.vm.dataArr).toHaveLength(10)
@@ -529,7 +549,7 @@ describe('tabs: 评价 and 推荐', () => {
 })
 
 describe('share card', () => {
-  it('carries the goods name and the sharer\'s phone', async () => {
+  it("carries the goods name and the sharer's phone", async () => {
     fakes.storage.set('userInfo', { memberPhone: '13800000001' })
     const page = await openPriced()
     expect(callHook(page.vm, 'pageShare')).toEqual({

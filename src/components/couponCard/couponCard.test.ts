@@ -1,0 +1,31 @@
+import { mount } from '@vue/test-utils'
+import { couponCard } from './index'
+
+const coupon = {
+  id: 501,
+  couponId: 60001,
+  parValue: 20,
+  fullReduction: 100,
+  couponName: '满100减20',
+  effectuateDate: '2024-06-01',
+  expireDate: '2024-08-31',
+  useRange: '全场通用',
+}
+
+describe('couponCard', () => {
+  it('shows the amount in 元, the name, the validity and where it applies', () => {
+    const w = mount(couponCard, { props: { coupon } })
+    expect(w.find('.value').text()).toBe('20元')
+    expect(w.find('.name').text()).toBe('满100减20')
+    expect(w.find('.date').text()).toBe('2024-06-01 - 2024-08-31')
+    expect(w.find('.range').text()).toBe('全场通用')
+  })
+
+  it('reports "使用"', async () => {
+    const w = mount(couponCard, { props: { coupon } })
+    const button = w.find('button')
+    expect(button.text()).toBe('使用')
+    await button.trigger('click')
+    expect(w.emitted('use')).toHaveLength(1)
+  })
+})
