@@ -40,7 +40,7 @@ test('on an iPhone no version check leaves at launch', { tag: '@iphone' }, async
   await page.goto('/')
 
   await expectTabBar(page)
-  await page.waitForTimeout(500) // settle: let any launch request leave before looking
+  await page.waitForLoadState('networkidle') // any launch request has left by now
   expect(checks).toEqual([])
   await expect(page.getByText('立即更新')).toHaveCount(0)
 })

@@ -10,7 +10,8 @@ const orange = goodsById(FIRST_GOODS_ID)!
 const firstSku = orange.skus.find((s) => s.specs.join('/') === '标准装/原味')!
 
 const popup = (page: Page) => page.locator('.sku-popup')
-const sheetEntry = (page: Page, name: string) => page.locator('.van-action-sheet').getByText(name, { exact: true })
+const sheetEntry = (page: Page, name: string) =>
+  page.locator('.van-action-sheet').getByText(name, { exact: true })
 
 function money(n: number): string {
   return (Math.round(n * 100) / 100).toFixed(2)
@@ -20,7 +21,13 @@ function money(n: number): string {
 async function openGoods(page: Page, button: '加入购物车' | '立即购买') {
   await page.goto('/#/pages/shop')
   await expect(page.getByText('精选商城', { exact: true })).toBeVisible()
-  await page.locator('section').filter({ hasText: '热销商品' }).locator('.card').filter({ hasText: orange.title }).first().click()
+  await page
+    .locator('section')
+    .filter({ hasText: '热销商品' })
+    .locator('.card')
+    .filter({ hasText: orange.title })
+    .first()
+    .click()
   await expect(page.locator('.goods-name')).toContainText(orange.title)
   await page.locator('.bottom-bar').getByRole('button', { name: button }).click()
   await expect(popup(page).locator('.sku-sel')).toHaveText(`标准装/原味 | 已售${orange.sales}`)
@@ -117,16 +124,22 @@ test('a member fills the cart, settles with a chosen address, a note and a coupo
 test('a member buys at once from goods detail with quick payment and the SMS code', async ({ page }) => {
   await signIn(page, ORDINARY.memberPhone)
   // an address chosen on an earlier visit
-  const login = await page.request.post('/api/member/memberLogin', { form: { tel: ORDINARY.memberPhone, pwd: DEMO_PASSWORD } })
+  const login = await page.request.post('/api/member/memberLogin', {
+    form: { tel: ORDINARY.memberPhone, pwd: DEMO_PASSWORD },
+  })
   const token = login.headers()['authorization']!
-  const book = await page.request.get('/api/member/addressList?infoType=1&limit=20&page=1', { headers: { Authorization: token } })
+  const book = await page.request.get('/api/member/addressList?infoType=1&limit=20&page=1', {
+    headers: { Authorization: token },
+  })
   const stored = (await book.json()).data[0]
   await page.addInitScript((addr) => {
     if (!localStorage.getItem('addr')) localStorage.setItem('addr', JSON.stringify(addr))
   }, stored)
 
   await openGoods(page, '立即购买')
-  await popup(page).getByRole('button', { name: `立即购买(￥${money(firstSku.priceSala)})` }).click()
+  await popup(page)
+    .getByRole('button', { name: `立即购买(￥${money(firstSku.priceSala)})` })
+    .click()
 
   await expect(page).toHaveURL(/#\/pages\/shop\/settleMent\/settleMent/)
   await expect(page.locator('.address')).toContainText(stored.contactName)

@@ -86,7 +86,8 @@ export function addToCart(memberId: number, skuId: number, num: number, goodsTyp
   const total = (entry?.count ?? 0) + num
   const least = Math.max(1, sku.saleStart)
   if (total < least) throw new CartRefusal(`该规格${least}件起购`)
-  if (total > sku.stock) throw new CartRefusal(sku.stock > 0 ? `库存不足，仅剩${sku.stock}件` : '该规格已售罄')
+  if (total > sku.stock)
+    throw new CartRefusal(sku.stock > 0 ? `库存不足，仅剩${sku.stock}件` : '该规格已售罄')
   if (entry) entry.count = total
   else entries.unshift({ skuId, goodsType: goodsType === 3 ? 3 : 1, count: total, check: false })
   return cartOf(memberId)

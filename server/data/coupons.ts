@@ -91,7 +91,12 @@ export function couponRefusal(memberId: number, couponId: number, storeId: numbe
 }
 
 /** The member's coupons usable on the goods at the price, in the order they were claimed. */
-export function usableCoupons(memberId: number, rangeType: number, goodsId: number, price: number): CouponView[] {
+export function usableCoupons(
+  memberId: number,
+  rangeType: number,
+  goodsId: number,
+  price: number,
+): CouponView[] {
   if (rangeType !== MALL_RANGE) return []
   const goods = goodsById(goodsId)
   if (!goods) return []
@@ -123,7 +128,9 @@ function seedCoupons(): void {
     fullReduction,
     effectuateDate: day(from),
     expireDate: day(to),
-    useRange: storeId ? `仅限${stores.find((s) => s.id === storeId)?.storeName ?? '指定店铺'}使用` : '全场通用',
+    useRange: storeId
+      ? `仅限${stores.find((s) => s.id === storeId)?.storeName ?? '指定店铺'}使用`
+      : '全场通用',
     storeId,
   })
   const me = demoMembers.ordinary.id

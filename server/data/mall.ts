@@ -3,6 +3,7 @@
 // members' goods favourites. Everything is generated from a few fixed tables, so a reset puts
 // back exactly the same catalogue.
 import { onReset } from '../store'
+import { round2 } from '../values'
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -272,10 +273,6 @@ export const MALL_PHONE = '400-800-1234'
 export const FIRST_GOODS_ID = 1001
 export const FIRST_WELFARE_ID = 5001
 const FIRST_SKU_ID = 70001
-
-function round2(n: number): number {
-  return Math.round(n * 100) / 100
-}
 
 /**
  * Specification sets by goods index: two specifications of 3 × 2 values, two of 3 × 3, one of

@@ -4,6 +4,7 @@
 import { demoMembers } from '../seed/members'
 import { onReset } from '../store'
 import { goodsById, type MallGoods, type MallSku } from './mall'
+import { round2 } from '../values'
 
 /** The order's states as the app shows them. */
 export const ORDER_STATE = {
@@ -215,10 +216,6 @@ export function toOrderInfo(order: MallOrder): MallOrderInfo {
     addressJson: order.address ? JSON.stringify(order.address) : '',
     orderChildren: JSON.stringify(children),
   }
-}
-
-function round2(n: number): number {
-  return Math.round(n * 100) / 100
 }
 
 /** The goods total of lines, in yuan. */

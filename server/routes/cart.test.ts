@@ -22,14 +22,24 @@ describe('cart family', () => {
   afterEach(() => app.close())
 
   const myCart = (as = token) =>
-    app.inject({ method: 'GET', url: '/api/cart/myCart', headers: { authorization: as } }).then((r) => r.json())
+    app
+      .inject({ method: 'GET', url: '/api/cart/myCart', headers: { authorization: as } })
+      .then((r) => r.json())
   const post = (path: string, fields: Record<string, string | number>, as = token) =>
     app
-      .inject({ method: 'POST', url: `/api/cart/${path}`, headers: { ...FORM, authorization: as }, payload: form(fields) })
+      .inject({
+        method: 'POST',
+        url: `/api/cart/${path}`,
+        headers: { ...FORM, authorization: as },
+        payload: form(fields),
+      })
       .then((r) => r.json())
 
   it('adds SKUs as unticked lines priced from the catalogue, newest first, without an id of their own', async () => {
-    expect(await post('addToCart', { skuId: plain.id, num: 2, goodsType: 1 })).toMatchObject({ code: 1, msg: '加入成功' })
+    expect(await post('addToCart', { skuId: plain.id, num: 2, goodsType: 1 })).toMatchObject({
+      code: 1,
+      msg: '加入成功',
+    })
     await post('addToCart', { skuId: fromTwo.id, num: 2, goodsType: 1 })
     const { data } = await myCart()
     expect(data.countNum).toBe(2)
@@ -78,7 +88,10 @@ describe('cart family', () => {
   })
 
   it('refuses to tick a line that is not in the cart, and a line whose SKU sold out', async () => {
-    expect(await post('check', { check: 'true', skuIds: String(plain.id) })).toMatchObject({ code: 0, msg: '购物车中没有该商品' })
+    expect(await post('check', { check: 'true', skuIds: String(plain.id) })).toMatchObject({
+      code: 0,
+      msg: '购物车中没有该商品',
+    })
     // goods can sell out after they were put in the cart (the next reset seeds the stock again)
     await post('addToCart', { skuId: plain.id, num: 1, goodsType: 1 })
     const live = skuById(plain.id)!.sku
@@ -93,7 +106,10 @@ describe('cart family', () => {
   it('deletes the lines named in one comma-separated text', async () => {
     await post('addToCart', { skuId: plain.id, num: 1, goodsType: 1 })
     await post('addToCart', { skuId: fromTwo.id, num: 2, goodsType: 1 })
-    expect(await post('del', { skuIds: `${plain.id},${fromTwo.id}` })).toMatchObject({ code: 1, msg: '删除成功' })
+    expect(await post('del', { skuIds: `${plain.id},${fromTwo.id}` })).toMatchObject({
+      code: 1,
+      msg: '删除成功',
+    })
     expect((await myCart()).data).toEqual({ countNum: 0, items: [] })
     expect(await post('del', { skuIds: '' })).toMatchObject({ code: 0, msg: '请选择商品' })
   })

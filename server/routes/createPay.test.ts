@@ -18,7 +18,17 @@ function makeOrder(over: Partial<MallOrder> = {}): MallOrder {
     storeName: goods.storeName,
     state: 2,
     type: 'mall',
-    lines: [{ spuId: goods.id, skuId: sku.id, goodName: goods.title, goodImage: '', specs: sku.specs, price: 30, num: 1 }],
+    lines: [
+      {
+        spuId: goods.id,
+        skuId: sku.id,
+        goodName: goods.title,
+        goodImage: '',
+        specs: sku.specs,
+        price: 30,
+        num: 1,
+      },
+    ],
     address: null,
     note: '',
     costCoupon: 0,
@@ -50,7 +60,12 @@ describe('/api/pay/createPay', () => {
       .then((r) => r.json())
   const surePay = (payId: unknown, verificationCode = SMS_CODE) =>
     app
-      .inject({ method: 'GET', url: '/api/pay/surePay', query: { payId: String(payId), verificationCode }, headers: { authorization: token } })
+      .inject({
+        method: 'GET',
+        url: '/api/pay/surePay',
+        query: { payId: String(payId), verificationCode },
+        headers: { authorization: token },
+      })
       .then((r) => r.json())
 
   describe('balance', () => {
@@ -58,7 +73,9 @@ describe('/api/pay/createPay', () => {
       const a = makeOrder({ cost: 12.5 })
       const b = makeOrder({ cost: 7.3 })
       const before = memberById(me.id)!.balance
-      expect(await pay({ channelType: 4, orderIds: [a.id, b.id], payPwd: DEMO_TRADE_PASSWORD, cost: 0.01 })).toEqual({
+      expect(
+        await pay({ channelType: 4, orderIds: [a.id, b.id], payPwd: DEMO_TRADE_PASSWORD, cost: 0.01 }),
+      ).toEqual({
         code: 1,
         msg: '支付成功',
         data: null,
@@ -89,20 +106,27 @@ describe('/api/pay/createPay', () => {
   it.each([
     [1, ['cusid', 'appid', 'trxamt', 'reqsn']],
     [2, ['outTradeNo', 'totalAmount', 'subject']],
-  ])('channel %s answers pay parameters for the hand-off and leaves the order unpaid', async (channelType, fields) => {
-    const o = makeOrder({ cost: 30 })
-    const res = await pay({ channelType, orderIds: [o.id] })
-    expect(res.code).toBe(1)
-    expect(Object.keys(res.data.payInfo)).toEqual(expect.arrayContaining(fields))
-    expect(mallOrderById(o.id)!.state).toBe(2)
-  })
+  ])(
+    'channel %s answers pay parameters for the hand-off and leaves the order unpaid',
+    async (channelType, fields) => {
+      const o = makeOrder({ cost: 30 })
+      const res = await pay({ channelType, orderIds: [o.id] })
+      expect(res.code).toBe(1)
+      expect(Object.keys(res.data.payInfo)).toEqual(expect.arrayContaining(fields))
+      expect(mallOrderById(o.id)!.state).toBe(2)
+    },
+  )
 
   describe('quick payment', () => {
     it('answers a pay id that the SMS code confirms, paying the orders', async () => {
       const a = makeOrder()
       const b = makeOrder()
       const res = await pay({ channelType: 3, orderIds: [a.id, b.id] })
-      expect(res.data).toMatchObject({ id: expect.any(Number), bizOrderNo: expect.any(String), amount: '60.00' })
+      expect(res.data).toMatchObject({
+        id: expect.any(Number),
+        bizOrderNo: expect.any(String),
+        amount: '60.00',
+      })
       expect(mallOrderById(a.id)!.state).toBe(2)
 
       expect(await surePay(res.data.id, '000000')).toMatchObject({ code: 0 })
@@ -155,6 +179,8 @@ describe('/api/pay/createPay', () => {
   it('answers 510 to a member whose phone is not verified', async () => {
     const newcomer = demoMembers.noTradePwd
     const o = makeOrder({ memberId: newcomer.id })
-    expect(await pay({ channelType: 1, orderIds: [o.id] }, issueToken(newcomer.id))).toMatchObject({ code: 510 })
+    expect(await pay({ channelType: 1, orderIds: [o.id] }, issueToken(newcomer.id))).toMatchObject({
+      code: 510,
+    })
   })
 })

@@ -11,6 +11,7 @@ import type { Member } from '../seed/members'
 import { spentBy } from '../data/coupons'
 import { mallOrderById, markPaid, ORDER_STATE, type MallOrder } from '../data/mallOrders'
 import { addPayment } from '../data/payments'
+import { idOf, round2 } from '../values'
 
 type Fields = Record<string, unknown> | undefined
 
@@ -31,15 +32,6 @@ export const PAY_TEXTS = {
   addBankCard: '请先添加银行卡',
   paid: '支付成功',
 } as const
-
-function round2(n: number): number {
-  return Math.round(n * 100) / 100
-}
-
-function idOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isInteger(n) && n > 0 ? n : NaN
-}
 
 /** The member's unpaid mall orders named by `ids`, or why they cannot be paid together. */
 function payableOrders(member: Member, ids: unknown): MallOrder[] | string {

@@ -33,11 +33,18 @@ describe('mall checkout', () => {
 
   const json = (url: string, payload: unknown, as = token) =>
     app
-      .inject({ method: 'POST', url, headers: { 'content-type': 'application/json', authorization: as }, payload: JSON.stringify(payload) })
+      .inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/json', authorization: as },
+        payload: JSON.stringify(payload),
+      })
       .then((r) => r.json())
   const preOrder = (lines: unknown[], as = token) => json('/api/order/preOrderMall', lines, as)
   const canUse = (query: Record<string, string>) =>
-    app.inject({ method: 'GET', url: '/api/coupon/canUse', query, headers: { authorization: token } }).then((r) => r.json())
+    app
+      .inject({ method: 'GET', url: '/api/coupon/canUse', query, headers: { authorization: token } })
+      .then((r) => r.json())
   const create = (body: Record<string, unknown>, as = token) => json('/api/order/createMallOrder', body, as)
 
   describe('/api/order/preOrderMall', () => {
@@ -72,9 +79,23 @@ describe('mall checkout', () => {
     it.each([
       ['an empty list', [], '请选择要结算的商品'],
       ['an unknown SKU', [{ spuId: own.id, skuId: 1, skuNum: 1 }], '商品信息有误，请重新选择'],
-      ['a SKU under other goods', [{ spuId: storeGoods.id, skuId: plainSku(own).id, skuNum: 1 }], '商品信息有误，请重新选择'],
+      [
+        'a SKU under other goods',
+        [{ spuId: storeGoods.id, skuId: plainSku(own).id, skuNum: 1 }],
+        '商品信息有误，请重新选择',
+      ],
       ['more than the stock', [line(own, 100000)], new RegExp(`^${own.title}库存不足`)],
-      ['less than the minimum', [line(own, 1, own.skus.find((s) => s.saleStart === 2))], /2件起购$/],
+      [
+        'less than the minimum',
+        [
+          line(
+            own,
+            1,
+            own.skus.find((s) => s.saleStart === 2),
+          ),
+        ],
+        /2件起购$/,
+      ],
     ])('refuses %s', async (_name, lines, msg) => {
       const res = await preOrder(lines)
       expect(res.code).toBe(0)
@@ -88,8 +109,17 @@ describe('mall checkout', () => {
     it('answers the valid mall coupons whose threshold the price reaches, store coupons only for their own goods', async () => {
       const res = await canUse({ rangeType: '2', goodsId: String(own.id), price: '100' })
       expect(names(res)).toEqual(['无门槛立减券', '满100减20', '新人无门槛券'])
-      expect(res.data[0]).toMatchObject({ couponId: expect.any(Number), parValue: 5, fullReduction: 0, storeId: '', useRange: '全场通用' })
-      expect(names(await canUse({ rangeType: '2', goodsId: String(own.id), price: '99.99' }))).toEqual(['无门槛立减券', '新人无门槛券'])
+      expect(res.data[0]).toMatchObject({
+        couponId: expect.any(Number),
+        parValue: 5,
+        fullReduction: 0,
+        storeId: '',
+        useRange: '全场通用',
+      })
+      expect(names(await canUse({ rangeType: '2', goodsId: String(own.id), price: '99.99' }))).toEqual([
+        '无门槛立减券',
+        '新人无门槛券',
+      ])
       expect(names(await canUse({ rangeType: '2', goodsId: String(storeGoods.id), price: '50' }))).toContain(
         `${allStores()[0]!.storeName}满50减10`,
       )
@@ -129,7 +159,13 @@ describe('mall checkout', () => {
         address: { id: ADDRESS_ID, contactName: '林晓雨', telephone: '13800000001', city: '杭州市' },
       })
       expect(order.lines[0]).toMatchObject({ skuId: plainSku(own).id, num: 2, price })
-      expect(res.data[0]).toEqual({ id: order.id, orderCode: order.orderCode, storeName: order.storeName, state: 2, cost: order.cost })
+      expect(res.data[0]).toEqual({
+        id: order.id,
+        orderCode: order.orderCode,
+        storeName: order.storeName,
+        state: 2,
+        cost: order.cost,
+      })
     })
 
     it('takes a coupon off the cost of its pre-order, never below 0', async () => {
@@ -138,7 +174,11 @@ describe('mall checkout', () => {
       const res = await create({ addressId: ADDRESS_ID, notes: '', preOrders: list })
       const order = mallOrderById(res.data[0].id)!
       const base = plainSku(own).priceSala
-      expect(order).toMatchObject({ couponId: 60001, costCoupon: 5, cost: Math.max(0, Math.round((base - 5) * 100) / 100) })
+      expect(order).toMatchObject({
+        couponId: 60001,
+        costCoupon: 5,
+        cost: Math.max(0, Math.round((base - 5) * 100) / 100),
+      })
     })
 
     it.each([
@@ -163,7 +203,10 @@ describe('mall checkout', () => {
       const first = await create({ addressId: ADDRESS_ID, notes: '', preOrders: list })
       expect((await create({ addressId: 50002, notes: '', preOrders: list })).code).toBe(1)
       markPaid([first.data[0].id], 4)
-      expect(await create({ addressId: ADDRESS_ID, notes: '', preOrders: list })).toMatchObject({ code: 0, msg: '优惠券已使用' })
+      expect(await create({ addressId: ADDRESS_ID, notes: '', preOrders: list })).toMatchObject({
+        code: 0,
+        msg: '优惠券已使用',
+      })
     })
 
     it('answers 510 to a member whose phone is not verified', async () => {

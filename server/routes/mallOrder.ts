@@ -7,7 +7,15 @@ import { fail, ok } from '../reply'
 import { addressOf } from '../data/address'
 import { couponOf, couponRefusal, usableCoupons } from '../data/coupons'
 import { skuById } from '../data/mall'
-import { addMallOrder, linesTotal, ORDER_STATE, type MallOrder, type MallOrderLine } from '../data/mallOrders'
+import {
+  addMallOrder,
+  linesTotal,
+  orderLine,
+  ORDER_STATE,
+  type MallOrder,
+  type MallOrderLine,
+} from '../data/mallOrders'
+import { idOf, round2 } from '../values'
 
 type Fields = Record<string, unknown> | undefined
 
@@ -22,18 +30,9 @@ export const CHECKOUT_TEXTS = {
 /** The answer code for a member whose phone is not verified yet. */
 export const PHONE_UNVERIFIED = 510
 
-function round2(n: number): number {
-  return Math.round(n * 100) / 100
-}
-
 /** An amount as the checkout sends it: text with two decimals. */
 function money(n: number): string {
   return round2(n).toFixed(2)
-}
-
-function idOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isInteger(n) && n > 0 ? n : NaN
 }
 
 /** Why `num` of the SKU cannot be bought, or the priced line. */
@@ -46,16 +45,9 @@ function lineOf(spuId: unknown, skuId: unknown, num: unknown): MallOrderLine | s
   if (Number.isNaN(count)) return '请选择购买数量'
   const least = Math.max(1, sku.saleStart)
   if (count < least) return `${goods.title}${sku.specText ? `（${sku.specText}）` : ''}${least}件起购`
-  if (count > sku.stock) return sku.stock > 0 ? `${goods.title}库存不足，仅剩${sku.stock}件` : `${goods.title}已售罄`
-  return {
-    spuId: goods.id,
-    skuId: sku.id,
-    goodName: goods.title,
-    goodImage: sku.skuPicUrl || goods.mainImg,
-    specs: [...sku.specs],
-    price: sku.priceSala,
-    num: count,
-  }
+  if (count > sku.stock)
+    return sku.stock > 0 ? `${goods.title}库存不足，仅剩${sku.stock}件` : `${goods.title}已售罄`
+  return orderLine(goods, sku, count)
 }
 
 interface StoreGroup {
@@ -92,7 +84,10 @@ function preOrderOf(group: StoreGroup) {
       skuId: line.skuId,
       goodImage: line.goodImage,
       goodName: line.goodName,
-      specs: line.specs.map((value, s) => ({ specName: skus[i]!.goods.specs[s]?.name ?? '', specValueName: value })),
+      specs: line.specs.map((value, s) => ({
+        specName: skus[i]!.goods.specs[s]?.name ?? '',
+        specValueName: value,
+      })),
       price: line.price,
       num: line.num,
     })),
@@ -209,7 +204,13 @@ const mallOrder: FastifyPluginAsync = async (app) => {
 
     const created = drafts.map((draft) => addMallOrder(draft))
     return ok(
-      created.map((o) => ({ id: o.id, orderCode: o.orderCode, storeName: o.storeName, state: o.state, cost: o.cost })),
+      created.map((o) => ({
+        id: o.id,
+        orderCode: o.orderCode,
+        storeName: o.storeName,
+        state: o.state,
+        cost: o.cost,
+      })),
       '下单成功',
     )
   })

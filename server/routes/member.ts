@@ -11,15 +11,9 @@ import { toUserInfo, type Member } from '../seed/members'
 import { issueToken, memberByPhone, store } from '../store'
 import { codeMatches, issuePhoneCode, sendCode, setReferrer, takePhoneCode, useCode } from '../data/members'
 
-type Fields = Record<string, unknown> | undefined
+import { field, type Fields } from '../values'
 
-/** A field of a form, JSON body or query as text ('' when absent). */
-export function field(fields: Fields, name: string): string {
-  const value = fields?.[name]
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') return String(value)
-  return ''
-}
+export { field }
 
 export function isPhone(text: string): boolean {
   return /^1\d{10}$/.test(text)

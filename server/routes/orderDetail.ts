@@ -22,6 +22,7 @@ import {
 } from '../data/mallOrders'
 import { addPayment } from '../data/payments'
 import { field } from './member'
+import { idOf, round2 } from '../values'
 
 type Fields = Record<string, unknown> | undefined
 
@@ -39,13 +40,6 @@ export const ORDER_TEXTS = {
   cancelled: '取消成功',
   confirmed: '确认成功',
 } as const
-
-/** A positive whole number from a field, or NaN. */
-function idOf(value: unknown): number {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isInteger(n) && n > 0 ? n : NaN
-}
 
 /** The member's own order named by `orderId`; another member's order is not found. */
 function ownOrder(member: Member, fields: Fields): MallOrder | undefined {
@@ -77,10 +71,6 @@ function payParams(order: MallOrder, channel: 1 | 2): Record<string, unknown> {
           nonce,
         },
       }
-}
-
-function round2(n: number): number {
-  return Math.round(n * 100) / 100
 }
 
 /** A quick bank-card payment waiting for its SMS code; confirmed, it pays the order. */

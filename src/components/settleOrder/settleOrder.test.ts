@@ -35,8 +35,16 @@ describe('settleOrder', () => {
   })
 
   it.each([
-    ['points and a coupon', { costIntegral: 5, costCoupon: 20, cost: '94.60' }, ['金额¥ 119.60', '积分抵扣¥ 5', '优惠券抵扣¥ 20', '合计金额¥94.60']],
-    ['empty amounts as none', { costIntegral: '', costCoupon: '0' }, ['金额¥ 119.60', '优惠券抵扣选择优惠券>', '合计金额¥119.60']],
+    [
+      'points and a coupon',
+      { costIntegral: 5, costCoupon: 20, cost: '94.60' },
+      ['金额¥ 119.60', '积分抵扣¥ 5', '优惠券抵扣¥ 20', '合计金额¥94.60'],
+    ],
+    [
+      'empty amounts as none',
+      { costIntegral: '', costCoupon: '0' },
+      ['金额¥ 119.60', '优惠券抵扣选择优惠券>', '合计金额¥119.60'],
+    ],
   ])('with %s', (_name, over, expected) => {
     const w = mount(settleOrder, { props: { order: makePreOrder(over) } })
     expect(rows(w)).toEqual(expected)

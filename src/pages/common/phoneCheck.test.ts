@@ -23,7 +23,7 @@ const OrderPage = defineComponent({
   render() {
     return h('div', [
       h('button', { class: 'order', onClick: this.create_order }, '提交订单'),
-      h(resolveComponent('bindPhone'), { show: this.showBindPhone, onClose: this.bindPhoneClose }),
+      h(resolveComponent('bindPhone'), { show: this.showBind, onClose: this.close_bind }),
     ])
   },
 })
@@ -54,7 +54,7 @@ describe('phoneCheck: an order answered with 510', () => {
       const page = await orderAnswered({ code, msg: '请先验证手机号', data: null })
       const dialog = fakes.ui.lastDialog()!
       expect(dialog.options).toMatchObject({ title: '提示', content: '请先验证手机号', showCancel: true })
-      expect(page.vm.showBindPhone).toBe(false)
+      expect(page.vm.showBind).toBe(false)
 
       dialog.confirm()
       await flushPromises()
@@ -67,7 +67,7 @@ describe('phoneCheck: an order answered with 510', () => {
     const page = await orderAnswered({ code: 510, msg: '', data: null })
     fakes.ui.lastDialog()!.cancel()
     await flushPromises()
-    expect(page.vm.showBindPhone).toBe(false)
+    expect(page.vm.showBind).toBe(false)
     expect(popupShown(page)).toBe(false)
   })
 
@@ -90,7 +90,7 @@ describe('phoneCheck: an order answered with 510', () => {
     target.click()
     await vi.advanceTimersByTimeAsync(100)
     await flushPromises()
-    expect(page.vm.showBindPhone).toBe(false)
+    expect(page.vm.showBind).toBe(false)
     expect(popupShown(page)).toBe(false)
   })
 })
@@ -104,6 +104,6 @@ describe('phoneCheck: other failures', () => {
     const page = await orderAnswered(body)
     expect(fakes.ui.toasts.map((t) => t.text)).toEqual([text])
     expect(fakes.ui.dialogs).toEqual([])
-    expect(page.vm.showBindPhone).toBe(false)
+    expect(page.vm.showBind).toBe(false)
   })
 })

@@ -2,7 +2,7 @@
 // A page that creates an order or a payment takes this mixin, passes `orderFail` as the
 // failure callback of that request and holds the pop-up in its template:
 //
-//   <bindPhone :show="showBindPhone" @close="bindPhoneClose" />
+//   <bindPhone :show="showBind" @close="close_bind" />
 import { defineComponent } from 'vue'
 import { ui } from '@/platform'
 import { answerCode } from '@/common/request'
@@ -22,7 +22,7 @@ export const phoneCheck = defineComponent({
   data() {
     return {
       /** shows the page's phone binding pop-up */
-      showBindPhone: false,
+      showBind: false,
     }
   },
   methods: {
@@ -32,7 +32,7 @@ export const phoneCheck = defineComponent({
         void ui
           .dialog({ title: PHONE_CHECK_TEXTS.title, content: PHONE_CHECK_TEXTS.content, showCancel: true })
           .then((result) => {
-            if (result.confirm) this.showBindPhone = true
+            if (result.confirm) this.showBind = true
           })
         return
       }
@@ -40,8 +40,8 @@ export const phoneCheck = defineComponent({
       ui.toast(msg || PHONE_CHECK_TEXTS.fallback, { icon: 'none' })
     },
     /** The pop-up's close handler, whichever way it closed. */
-    bindPhoneClose() {
-      this.showBindPhone = false
+    close_bind() {
+      this.showBind = false
     },
   },
 })

@@ -3,7 +3,7 @@
 // of a quick bank-card payment. Balance payments need no hand-off.
 import { defineComponent } from 'vue'
 import { config } from '@/config'
-import { apps, ui, wechat, type ShareService } from '@/platform'
+import { apps, nav, storage, ui, wechat, type ShareService } from '@/platform'
 import type { BankPayData, PayChannel, PayDone, PayParams } from '@/types/pay'
 
 /** The page of the payment mini-program that takes the pay parameters as its query. */
@@ -22,7 +22,11 @@ export const PAY_TEXTS = {
   payNow: '立即支付',
   emptyCode: '验证码不能为空',
   paying: '支付中...',
+  setPayPwd: '请先设置交易密码',
 } as const
+
+/** Where a member without a trade password sets one. */
+export const PAY_PWD_PAGE = '/pages/mine/payPwd'
 
 /** The channels offered, in this order; balance asks for the trade password first. */
 export function payChannels(): PayChannel[] {
@@ -104,6 +108,8 @@ export const tlPay = defineComponent({
     return {
       /** the channels offered; a page may declare its own list instead */
       payArr: payChannels(),
+      /** the trade-password pop-up (payCode) is open */
+      showPwd: false,
     }
   },
   computed: {
@@ -113,6 +119,23 @@ export const tlPay = defineComponent({
     },
   },
   methods: {
+    /**
+     * The trade-password gate of a channel with `pwd`: opens the page's payCode when the member
+     * has a trade password, else offers to set one. True when the channel needs no password and
+     * the page may post its pay request at once.
+     */
+    payWithoutPwd(channel: PayChannel): boolean {
+      if (!channel.pwd) return true
+      const user = storage.get<{ payPwd?: unknown }>('userInfo')
+      if (user && user.payPwd) {
+        this.showPwd = true
+        return false
+      }
+      void ui.dialog({ title: '提示', content: PAY_TEXTS.setPayPwd, showCancel: true }).then((result) => {
+        if (result.confirm) void nav.open(PAY_PWD_PAGE)
+      })
+      return false
+    },
     /** Hands the payment to the WeChat payment mini-program; done once the mini-program was launched. */
     wxpay(params: PayParams | null = {}, done?: PayDone): void {
       if (params === null) {

@@ -243,12 +243,10 @@ describe('login: signing in', () => {
     ['back when a page lies below', true, { op: 'back', url: '1' }],
   ])('stores the token and the whole record, then goes to %s 500 ms later', async (_case, below, entry) => {
     const page = await signIn(below)
-    fakes.http
-      .last()
-      .answer({
-        headers: { Authorization: 'new-token' },
-        body: { code: 1, msg: '登录成功', data: makeMember() },
-      })
+    fakes.http.last().answer({
+      headers: { Authorization: 'new-token' },
+      body: { code: 1, msg: '登录成功', data: makeMember() },
+    })
     await settle()
 
     expect(fakes.storage.dump()).toEqual({ access_token: 'new-token', userInfo: makeMember() })
@@ -380,13 +378,13 @@ describe('login: registering', () => {
       expect(storage.get('pphone')).toBe('')
       expect(storage.get('agree')).toBe(true)
       const vm = page.vm
-      expect(vm.showBindPhone).toBe(true)
+      expect(vm.showBind).toBe(true)
       expect(page.wrapper.find('.van-popup').text()).toContain('13912345678')
       expect(page.nav.log).toEqual([])
 
       await page.wrapper.find('button[aria-label="关闭"]').trigger('click')
       await flushPromises()
-      expect(vm.showBindPhone).toBe(false)
+      expect(vm.showBind).toBe(false)
       expect(page.nav.log).toMatchObject([entry])
     },
   )
@@ -397,7 +395,7 @@ describe('login: registering', () => {
     fakes.http.last().answer({ body: { code: 0, msg: '该手机号已注册，请直接登录', data: null } })
     await settle()
     expect(fakes.ui.lastDialog()?.options.content).toBe('该手机号已注册，请直接登录')
-    expect(page.vm.showBindPhone).toBe(false)
+    expect(page.vm.showBind).toBe(false)
     expect(storage.get('pphone')).toBe('13800000001')
   })
 })

@@ -49,7 +49,11 @@ export function hasHook(vm: ComponentPublicInstance | null | undefined, name: Pa
 }
 
 /** Runs every function of a page hook; returns what the last one returned. */
-export function callHook(vm: ComponentPublicInstance | null | undefined, name: PageHook, ...args: unknown[]): unknown {
+export function callHook(
+  vm: ComponentPublicInstance | null | undefined,
+  name: PageHook,
+  ...args: unknown[]
+): unknown {
   if (!vm) return undefined
   const hook = (vm.$options as Record<string, HookFn | HookFn[] | undefined>)[name]
   if (!hook) return undefined

@@ -1,7 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
+import { fakes } from '@/platform/testing'
 import { installPageHooks, PAGE_HOOKS } from './hooks'
-import { memoryHistory } from './history'
+import { browserHistory, memoryHistory } from './history'
 import PageHost from './PageHost.vue'
 import { createNav, type PageLoader, type RouteRowLike } from './stack'
 import { resolveAddress } from './url'
@@ -33,7 +34,16 @@ function recorder(name: string, extra: Record<string, unknown> = {}) {
       },
     ]),
   )
-  return defineComponent({ name, ...hooks, render: () => h('p', name), ...extra })
+  return defineComponent({
+    name,
+    ...hooks,
+    pageShare: () => {
+      events.push(`${name}:pageShare`)
+      return { title: `card of ${name}`, path: `${name}?from=share` }
+    },
+    render: () => h('p', name),
+    ...extra,
+  })
 }
 
 function setup(initialHash = '') {
@@ -41,20 +51,41 @@ function setup(initialHash = '') {
   const toasts: string[] = []
   const history = memoryHistory(initialHash)
   const loaders: Record<string, PageLoader> = {}
-  for (const r of ROUTES) if (r.path !== '/pages/missing') loaders[`/src${r.path}.vue`] = async () => recorder(r.path)
-  const nav = createNav({ routes: ROUTES, loaders, history, ui: () => ({ toast: (t: string) => toasts.push(t) }) })
+  for (const r of ROUTES)
+    if (r.path !== '/pages/missing') loaders[`/src${r.path}.vue`] = async () => recorder(r.path)
+  const nav = createNav({
+    routes: ROUTES,
+    loaders,
+    history,
+    ui: () => ({ toast: (t: string) => toasts.push(t) }),
+  })
   const tabBar = {
     color: '#AFB8CB',
     selectedColor: '#13968C',
     borderStyle: 'black',
     list: [
-      { pagePath: '/pages/index', text: '首页', iconPath: '/static/index1.png', selectedIconPath: '/static/index2.png' },
-      { pagePath: '/pages/mine', text: '我的', iconPath: '/static/mine1.png', selectedIconPath: '/static/mine2.png' },
+      {
+        pagePath: '/pages/index',
+        text: '首页',
+        iconPath: '/static/index1.png',
+        selectedIconPath: '/static/index2.png',
+      },
+      {
+        pagePath: '/pages/mine',
+        text: '我的',
+        iconPath: '/static/mine1.png',
+        selectedIconPath: '/static/mine2.png',
+      },
     ],
   }
-  const wrapper = mount(PageHost, { props: { nav, tabBar }, global: { plugins: [{ install: installPageHooks }] } })
+  const wrapper = mount(PageHost, {
+    props: { nav, tabBar },
+    global: { plugins: [{ install: installPageHooks }] },
+  })
   const routes = () => nav.stack().map((p) => p.route)
-  return { nav, history, toasts, wrapper, routes, loaders }
+  const visible = () =>
+    wrapper.findAll('.page').find((p) => (p.element as HTMLElement).style.display !== 'none')!
+  return { nav, history, toasts, wrapper, routes, loaders, visible }
 }
 
 describe('addresses', () => {
@@ -84,10 +115,15 @@ describe('page stack', () => {
       '/pages/a/a:pageReady',
     ])
     expect(routes()).toEqual(['/pages/index', '/pages/a/a'])
-    expect(history.entries.slice(0, history.index + 1)).toEqual(['/pages/index', '/pages/a/a?name=%E5%BC%A0%E4%B8%89&n=2'])
+    expect(history.entries.slice(0, history.index + 1)).toEqual([
+      '/pages/index',
+      '/pages/a/a?name=%E5%BC%A0%E4%B8%89&n=2',
+    ])
     // the page below stays mounted, hidden
     expect(wrapper.text()).toContain('/pages/index')
-    expect(wrapper.findAll('.page').filter((p) => (p.element as HTMLElement).style.display !== 'none')).toHaveLength(1)
+    expect(
+      wrapper.findAll('.page').filter((p) => (p.element as HTMLElement).style.display !== 'none'),
+    ).toHaveLength(1)
   })
 
   it('replaces the top page, unloading it', async () => {
@@ -198,7 +234,8 @@ describe('page frame', () => {
     expect(wrapper.find('[aria-label="返回"]').exists()).toBe(false)
     await nav.open('/pages/a/a')
     await flushPromises()
-    const visible = () => wrapper.findAll('.page').find((p) => (p.element as HTMLElement).style.display !== 'none')!
+    const visible = () =>
+      wrapper.findAll('.page').find((p) => (p.element as HTMLElement).style.display !== 'none')!
     expect(visible().find('.title').text()).toBe('a')
     expect(visible().find('[aria-label="返回"]').exists()).toBe(true)
     nav.setTitle('新标题')
@@ -256,5 +293,210 @@ describe('page frame', () => {
     await flushPromises()
     nav.openerChannel(nav.top()!.vm).emit('picked', 7)
     expect(got).toEqual([7])
+  })
+})
+
+describe('address in the hash', () => {
+  it("goes back one page on the browser's back; at the bottom the page stays and so does its address", async () => {
+    const { nav, routes, history } = setup()
+    await nav.start('/pages/index')
+    await nav.open('/pages/a/a?id=1')
+    await nav.open('/pages/a/b/b')
+    events = []
+    history.browserBack()
+    await flushPromises()
+    expect(routes()).toEqual(['/pages/index', '/pages/a/a'])
+    expect(events).toEqual(['/pages/a/b/b:pageUnload', '/pages/a/a:pageShow'])
+    expect(history.current()).toBe('/pages/a/a?id=1')
+    history.browserBack()
+    await flushPromises()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    history.browserBack()
+    await flushPromises()
+    expect(routes()).toEqual(['/pages/index'])
+    expect(history.current()).toBe('/pages/index')
+  })
+
+  it.each([
+    [
+      'a page, over the stack',
+      '/pages/a/b/b?id=%E4%B8%80',
+      ['/pages/index', '/pages/a/a', '/pages/a/b/b'],
+      '{"id":"一"}',
+    ],
+    ['a tab page, by switching to it', '/pages/mine?from=link', ['/pages/mine'], '{"from":"link"}'],
+  ])('opens %s when an address arrives from outside', async (_what, address, stack, query) => {
+    const { nav, routes, history } = setup()
+    await nav.start('/pages/index')
+    await nav.open('/pages/a/a')
+    events = []
+    history.visit(address)
+    await flushPromises()
+    expect(routes()).toEqual(stack)
+    expect(events.find((e) => e.includes('pageLoad'))).toContain(query)
+  })
+
+  it('refuses an address from outside that names no page, and leaves no entry behind', async () => {
+    const { nav, routes, history, toasts } = setup()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await nav.start('/pages/index')
+    await nav.open('/pages/a/a')
+    history.visit('/pages/nowhere')
+    await flushPromises()
+    expect(toasts).toEqual(['页面不存在'])
+    expect(routes()).toEqual(['/pages/index', '/pages/a/a'])
+    expect(history.current()).toBe('/pages/a/a')
+    // one step back now closes the top page, as the member expects
+    history.browserBack()
+    await flushPromises()
+    expect(routes()).toEqual(['/pages/index'])
+  })
+})
+
+/** A window whose history behaves like a browser's: entries with their state, popstate and hashchange. */
+function browserWindow() {
+  const entries: { hash: string; state: unknown }[] = [{ hash: '', state: null }]
+  let index = 0
+  const listeners: Record<string, ((e: { state?: unknown }) => void)[]> = {}
+  const arrive = (at: number) => {
+    const before = entries[index].hash
+    index = at
+    for (const l of listeners.popstate ?? []) l({ state: entries[at].state })
+    if (entries[at].hash !== before) for (const l of listeners.hashchange ?? []) l({})
+  }
+  const win = {
+    location: {
+      get hash() {
+        return entries[index].hash
+      },
+    },
+    history: {
+      get state() {
+        return entries[index].state
+      },
+      pushState(state: unknown, _title: string, hash: string) {
+        entries.splice(index + 1, Infinity, { hash, state })
+        index += 1
+      },
+      replaceState(state: unknown, _title: string, hash: string) {
+        entries[index] = { hash, state }
+      },
+      go(n: number) {
+        queueMicrotask(() => arrive(index + n))
+      },
+    },
+    addEventListener(type: string, listener: (e: { state?: unknown }) => void) {
+      ;(listeners[type] ??= []).push(listener)
+    },
+  }
+  return {
+    win: win as unknown as Window,
+    back: () => arrive(index - 1),
+    forward: () => arrive(index + 1),
+    /** a link or a typed address: a new entry without state */
+    follow(hash: string) {
+      entries.splice(index + 1, Infinity, { hash, state: null })
+      arrive(index + 1)
+    },
+  }
+}
+
+describe('browser history', () => {
+  function listening(win: Window) {
+    const history = browserHistory(win)
+    const onBack = vi.fn()
+    const onExternal = vi.fn()
+    history.listen(onBack, onExternal)
+    return { history, onBack, onExternal }
+  }
+
+  it("tells the browser's back from an address that arrives from outside", async () => {
+    const browser = browserWindow()
+    const { history, onBack, onExternal } = listening(browser.win)
+    history.replace('/pages/index')
+    history.push('/pages/a')
+    history.push('/pages/b')
+    browser.back()
+    expect(onBack).toHaveBeenLastCalledWith(1)
+    browser.follow('#/pages/c?id=1')
+    expect(onExternal).toHaveBeenLastCalledWith('/pages/c?id=1')
+    expect(onBack).toHaveBeenCalledTimes(1)
+    browser.back()
+    expect(onBack).toHaveBeenCalledTimes(2)
+    browser.forward()
+    expect(onExternal).toHaveBeenLastCalledWith('/pages/c?id=1')
+    onBack.mockClear()
+    onExternal.mockClear()
+    await history.back(1)
+    expect([onBack.mock.calls, onExternal.mock.calls]).toEqual([[], []])
+  })
+
+  it('knows the depth of its entries after a reload, and never steps out of the app', async () => {
+    const browser = browserWindow()
+    const before = browserHistory(browser.win)
+    before.replace('/pages/index')
+    before.push('/pages/a')
+    const { history, onBack } = listening(browser.win)
+    browser.back()
+    expect(onBack).toHaveBeenCalledWith(1)
+    const go = vi.spyOn(browser.win.history, 'go')
+    await history.back(3)
+    expect(go).not.toHaveBeenCalled()
+  })
+})
+
+describe('page frame actions', () => {
+  it('tells the page it reached the bottom once each time the member scrolls to within 50 px of the end', async () => {
+    const { nav, visible } = setup()
+    await nav.start('/pages/index')
+    await nav.open('/pages/a/a')
+    await flushPromises()
+    const body = visible().find('.page-body')
+    const el = body.element as HTMLElement
+    Object.defineProperties(el, { scrollHeight: { value: 2000 }, clientHeight: { value: 800 } })
+    events = []
+    const scrollTo = async (top: number) => {
+      el.scrollTop = top
+      await body.trigger('scroll')
+    }
+    await scrollTo(1000)
+    await scrollTo(1160)
+    await scrollTo(1200)
+    await scrollTo(400)
+    await scrollTo(1190)
+    expect(events.filter((e) => !e.endsWith('pageScroll'))).toEqual([
+      '/pages/a/a:pageEnd',
+      '/pages/a/a:pageEnd',
+    ])
+    expect(events.filter((e) => e.endsWith('pageScroll'))).toHaveLength(5)
+  })
+
+  it.each([
+    ['with the top bar', '/pages/a/a'],
+    ['with its own top bar', '/pages/c'],
+  ])('offers the share action on a page %s and passes on the card the page gives', async (_what, route) => {
+    const writeText = vi.fn(async () => {})
+    vi.stubGlobal('navigator', { clipboard: { writeText } })
+    const { nav, visible } = setup()
+    await nav.start('/pages/index')
+    await nav.open(route)
+    await flushPromises()
+    events = []
+    await visible().find('[aria-label="分享"]').trigger('click')
+    await flushPromises()
+    fakes.ui.lastSheet()!.tap(0)
+    await flushPromises()
+    expect(events).toEqual([`${route}:pageShare`])
+    expect(writeText).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`#${route}\\?from=share$`)))
+    expect(fakes.ui.lastToast()).toBe('链接已复制')
+  })
+
+  it('offers no share action on a page that gives no card', async () => {
+    const { nav, loaders, visible } = setup()
+    loaders['/src/pages/c.vue'] = async () => defineComponent({ render: () => h('p', 'plain') })
+    await nav.start('/pages/index')
+    await nav.open('/pages/c')
+    await flushPromises()
+    expect(visible().find('[aria-label="分享"]').exists()).toBe(false)
   })
 })

@@ -1,7 +1,16 @@
 // The page stack: every navigation of the app goes through here. Pages in the stack stay
 // mounted under the top page; a tab page, once opened, stays alive until a relaunch.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import type { EventChannel, Handler, NavFacility, NavOp, OpenOptions, PageRecord, Query, UiFacility } from '../types'
+import type {
+  EventChannel,
+  Handler,
+  NavFacility,
+  NavOp,
+  OpenOptions,
+  PageRecord,
+  Query,
+  UiFacility,
+} from '../types'
 import { callHook, type PageHook } from './hooks'
 import type { HistoryAdapter } from './history'
 import { addressOf, resolveAddress, type Target } from './url'
@@ -109,7 +118,21 @@ export function createNav(options: NavOptions) {
     const loader = options.loaders[pageFile(target.route)]
     if (!loader) return null
     const mod = await loader()
-    return markRaw(('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component)
+    return markRaw(
+      ('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component,
+    )
+  }
+
+  /** The page an address names, or false once the navigation is refused (logged, with the toast). */
+  async function pageAt(
+    url: string,
+    entryLog: NavLogEntry,
+  ): Promise<{ target: Target; component: Component } | false> {
+    const target = resolveAddress(url, top()?.route)
+    const component = await loadPage(target)
+    if (component === 'unknown') return refuse(entryLog, 'no such route', true)
+    if (!component) return refuse(entryLog, 'the page does not exist', true)
+    return { target, component }
   }
 
   function makeEntry(target: Target, component: Component | null, channel?: EventChannel): PageEntry {
@@ -151,7 +174,9 @@ export function createNav(options: NavOptions) {
     callHook(vm, 'pageShow')
   }
 
-  function pageMounted(entry: PageEntry) {
+  /** Called by the host once the page is on screen, with its scrolling body. */
+  function pageMounted(entry: PageEntry, container: HTMLElement) {
+    entry.container = container
     hook(entry, 'pageReady')
   }
 
@@ -169,10 +194,9 @@ export function createNav(options: NavOptions) {
 
   async function doOpen(url: string, opts: OpenOptions = {}, historyMode: 'push' | 'replace' = 'push') {
     const entryLog = record('open', url)
-    const target = resolveAddress(url, top()?.route)
-    const component = await loadPage(target)
-    if (component === 'unknown') return refuse(entryLog, 'no such route', true)
-    if (!component) return refuse(entryLog, 'the page does not exist', true)
+    const found = await pageAt(url, entryLog)
+    if (!found) return false
+    const { target, component } = found
     if (rows.get(target.route)!.meta.isTabBar) return refuse(entryLog, 'a tab page opens by switching tabs')
     const below = top()
     hook(below, 'pageHide')
@@ -184,10 +208,9 @@ export function createNav(options: NavOptions) {
 
   async function doReplace(url: string) {
     const entryLog = record('replace', url)
-    const target = resolveAddress(url, top()?.route)
-    const component = await loadPage(target)
-    if (component === 'unknown') return refuse(entryLog, 'no such route', true)
-    if (!component) return refuse(entryLog, 'the page does not exist', true)
+    const found = await pageAt(url, entryLog)
+    if (!found) return false
+    const { target, component } = found
     if (rows.get(target.route)!.meta.isTabBar) return refuse(entryLog, 'a tab page opens by switching tabs')
     const old = top()
     if (old) {
@@ -262,10 +285,9 @@ export function createNav(options: NavOptions) {
 
   async function doRelaunch(url: string, logIt = true) {
     const entryLog: NavLogEntry = logIt ? record('relaunch', url) : { op: 'relaunch', url }
-    const target = resolveAddress(url, top()?.route)
-    const component = await loadPage(target)
-    if (component === 'unknown') return refuse(entryLog, 'no such route', true)
-    if (!component) return refuse(entryLog, 'the page does not exist', true)
+    const found = await pageAt(url, entryLog)
+    if (!found) return false
+    const { target, component } = found
     for (const entry of stackEntries().reverse()) {
       state.stack.pop()
       unmount(entry)
@@ -305,7 +327,9 @@ export function createNav(options: NavOptions) {
   /** An address from outside the app's own steps (a link, a typed address, the browser's forward). */
   async function doExternal(address: string) {
     const target = resolveAddress(address)
-    const opened = rows.get(target.route)?.meta.isTabBar ? await doToTab(address) : await doOpen(address, {}, 'replace')
+    const opened = rows.get(target.route)?.meta.isTabBar
+      ? await doToTab(address)
+      : await doOpen(address, {}, 'replace')
     // a refused address leaves no entry behind: the browser's back must not close the top page
     if (!opened) await history.back(1)
     return opened
@@ -322,7 +346,8 @@ export function createNav(options: NavOptions) {
     back: (delta = 1) => run(() => doBack(delta)),
     toTab: (url) => run(() => doToTab(url)),
     relaunch: (url) => run(() => doRelaunch(url)),
-    stack: (): PageRecord[] => stackEntries().map((e) => ({ id: e.id, route: e.route, query: { ...e.query } })),
+    stack: (): PageRecord[] =>
+      stackEntries().map((e) => ({ id: e.id, route: e.route, query: { ...e.query } })),
     openerChannel(vm) {
       let node = vm as ComponentPublicInstance | null
       while (node) {

@@ -40,7 +40,11 @@ export interface MountPageOptions {
 
 let mounted: VueWrapper[] = []
 
-export async function mountPage(route: string, query: Query = {}, options: MountPageOptions = {}): Promise<MountedPage> {
+export async function mountPage(
+  route: string,
+  query: Query = {},
+  options: MountPageOptions = {},
+): Promise<MountedPage> {
   const nav = fakeNav()
   for (const [path, component] of Object.entries(options.stubs ?? {})) nav.stub(path, component)
   const wrapper = mount(PageHost, {

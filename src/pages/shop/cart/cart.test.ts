@@ -53,7 +53,9 @@ async function openCart(route: string, cart: CartInfo | null) {
   const plus = (i: number) => el.querySelectorAll('.cart-line .van-stepper__plus')[i]!
   const minus = (i: number) => el.querySelectorAll('.cart-line .van-stepper__minus')[i]!
   const button = (label: string) =>
-    [...el.querySelectorAll('button, [role="button"]')].find((b) => b.textContent?.trim() === label) as HTMLElement
+    [...el.querySelectorAll('button, [role="button"]')].find(
+      (b) => b.textContent?.trim() === label,
+    ) as HTMLElement
   return { page, load, el, ticks, allBox, text, click, plus, minus, button }
 }
 
@@ -68,7 +70,10 @@ describe.each([
   ['the older cart', OLD_CART],
 ])('%s', (_name, route) => {
   it('loads the cart from the server once, with no loading text, and shows each line', async () => {
-    const { load, text, ticks } = await openCart(route, makeCart([makeLine(), makeLine({ skuId: 70002, check: true })]))
+    const { load, text, ticks } = await openCart(
+      route,
+      makeCart([makeLine(), makeLine({ skuId: 70002, check: true })]),
+    )
     expect([load.method, load.path, load.query]).toEqual(['GET', '/api/cart/myCart', {}])
     expect(fakes.ui.loadingLog).toEqual([])
     expect(text()).toContain('购物车(2)')
@@ -83,7 +88,11 @@ describe.each([
     await click(ticks()[0]!)
     expect(checked(ticks()[0]!)).toBe(true)
     const call = fakes.http.last()
-    expect([call.method, call.path, call.form()]).toEqual(['POST', '/api/cart/check', { check: 'true', skuIds: '70001' }])
+    expect([call.method, call.path, call.form()]).toEqual([
+      'POST',
+      '/api/cart/check',
+      { check: 'true', skuIds: '70001' },
+    ])
     expect(text()).toContain('合计：¥25.00')
     call.answer({ body: { code: 1, data: null } })
     await settle()
@@ -91,7 +100,10 @@ describe.each([
   })
 
   it('flips a refused tick back and shows the server’s text, keeping the quantities set on the device', async () => {
-    const { ticks, click, plus, el } = await openCart(route, makeCart([makeLine({ count: 1 }), makeLine({ skuId: 70002, count: 1 })]))
+    const { ticks, click, plus, el } = await openCart(
+      route,
+      makeCart([makeLine({ count: 1 }), makeLine({ skuId: 70002, count: 1 })]),
+    )
     await click(plus(1))
     await click(ticks()[0]!)
     fakes.http.last().answer({ body: { code: 0, msg: '该商品已售罄，无法勾选' } })
@@ -105,7 +117,10 @@ describe.each([
   it('全选 ticks every line on the device only and totals them with two decimals', async () => {
     const { allBox, click, ticks, text } = await openCart(
       route,
-      makeCart([makeLine({ price: 12.5, count: 2 }), makeLine({ skuId: 70002, price: 3, count: 1, check: true })]),
+      makeCart([
+        makeLine({ price: 12.5, count: 2 }),
+        makeLine({ skuId: 70002, price: 3, count: 1, check: true }),
+      ]),
     )
     expect(checked(allBox())).toBe(false)
     expect(text()).toContain('合计：¥3.00')
@@ -120,7 +135,10 @@ describe.each([
   })
 
   it('changes a quantity on the device only; the total follows', async () => {
-    const { plus, minus, click, text } = await openCart(route, makeCart([makeLine({ price: 9.9, count: 1, check: true })]))
+    const { plus, minus, click, text } = await openCart(
+      route,
+      makeCart([makeLine({ price: 9.9, count: 1, check: true })]),
+    )
     await click(plus(0))
     await click(plus(0))
     expect(text()).toContain('合计：¥29.70')
@@ -156,7 +174,11 @@ describe.each([
     dialog.confirm()
     await flushPromises()
     const del = fakes.http.last()
-    expect([del.method, del.path, del.form()]).toEqual(['POST', '/api/cart/del', { skuIds: '70001,70003,70004' }])
+    expect([del.method, del.path, del.form()]).toEqual([
+      'POST',
+      '/api/cart/del',
+      { skuIds: '70001,70003,70004' },
+    ])
     del.answer({ body: { code: 1, data: null } })
     await settle()
     expect(fakes.ui.lastToast()).toBe('删除成功')
@@ -189,6 +211,15 @@ describe.each([
   })
 })
 
+it.each([
+  ['the mall cart stops at the minimum quantity', SHOP_CART, '3'],
+  ['the older cart ignores it but never goes below one piece', OLD_CART, '1'],
+])('%s', async (_name, route, least) => {
+  const { minus, click, el } = await openCart(route, makeCart([makeLine({ saleStart: 3, count: 4 })]))
+  for (let i = 0; i < 4; i++) await click(minus(0))
+  expect((el.querySelector('.van-stepper__input') as HTMLInputElement).value).toBe(least)
+})
+
 describe('the mall cart page only', () => {
   it('shows (0), a ticked 全选 and 0.00 for an empty cart', async () => {
     const { text, allBox } = await openCart(SHOP_CART, makeCart([], { countNum: undefined }))
@@ -196,13 +227,6 @@ describe('the mall cart page only', () => {
     expect(checked(allBox())).toBe(true)
     expect(text()).toContain('合计：¥0.00')
     expect(text()).not.toContain('购物车暂无商品~')
-  })
-
-  it('bounds a quantity below by the minimum quantity', async () => {
-    const { minus, click, el } = await openCart(SHOP_CART, makeCart([makeLine({ saleStart: 3, count: 4 })]))
-    await click(minus(0))
-    await click(minus(0))
-    expect((el.querySelector('.van-stepper__input') as HTMLInputElement).value).toBe('3')
   })
 
   it('opens the settlement by its address relative to the cart', async () => {

@@ -4,9 +4,11 @@
 // settlement.
 import { defineComponent } from 'vue'
 import { nav, storage, ui } from '@/platform'
+import { TEXTS } from '@/common/request'
 import { money } from '@/pages/shop/settleMent/settle'
 import type { ApiReply } from '@/types/apiReply'
 import type { CartInfo, CartLine } from '@/types/cartInfo'
+import { PDC_KEY } from '@/types/cartSettlement'
 
 export const CART_TEXTS = {
   pick: '请选择商品',
@@ -16,14 +18,12 @@ export const CART_TEXTS = {
   confirm: '确定',
 } as const
 
-/** The storage key of the goods handed to the settlement. */
-export const PDC_KEY = 'pdcArr'
 export const MALL_RED = '#E1160B'
 
 /** The text of a refusal, as the request client would show it. */
 function refusalText(res: ApiReply | string): string {
-  if (typeof res === 'object' && res) return String(res.msg || res.message || '接口异常')
-  return '接口异常'
+  if (typeof res === 'object' && res) return String(res.msg || res.message || TEXTS.fallback)
+  return TEXTS.fallback
 }
 
 export const cartPage = defineComponent({

@@ -3,7 +3,15 @@ import type { PreOrder } from '@/types/cartSettlement'
 import { costAfterCoupon, money, offeredCoupons, preOrderLines, totalCost } from './settle'
 
 function makePreOrder(over: Partial<PreOrder> = {}): PreOrder {
-  return { orderChild: [], baseMoney: '100.00', costIntegral: 0, costCoupon: 0, cost: '100.00', spuId: 1001, ...over }
+  return {
+    orderChild: [],
+    baseMoney: '100.00',
+    costIntegral: 0,
+    costCoupon: 0,
+    cost: '100.00',
+    spuId: 1001,
+    ...over,
+  }
 }
 
 function makeCoupon(couponId: number, over: Partial<CouponInfo> = {}): CouponInfo {
@@ -27,9 +35,9 @@ describe('money', () => {
 
 describe('preOrderLines', () => {
   it('takes the SKU record’s id and num from goods detail; goodsType is not sent', () => {
-    expect(preOrderLines([{ id: 70003, spuId: 1001, num: 3, goodsType: 1, priceSala: 9.9, stock: 10 }])).toEqual([
-      { spuId: 1001, skuId: 70003, skuNum: 3 },
-    ])
+    expect(
+      preOrderLines([{ id: 70003, spuId: 1001, num: 3, goodsType: 1, priceSala: 9.9, stock: 10 }]),
+    ).toEqual([{ spuId: 1001, skuId: 70003, skuNum: 3 }])
   })
 
   it('takes a cart line’s skuId and the count shown in the cart', () => {
@@ -45,11 +53,15 @@ describe('preOrderLines', () => {
   })
 
   it('takes a flash-sale record’s id and count', () => {
-    expect(preOrderLines([{ id: 880, spuId: 1005, count: 1, goodsType: 2 }])).toEqual([{ spuId: 1005, skuId: 880, skuNum: 1 }])
+    expect(preOrderLines([{ id: 880, spuId: 1005, count: 1, goodsType: 2 }])).toEqual([
+      { spuId: 1005, skuId: 880, skuNum: 1 },
+    ])
   })
 
   it('falls back to skuId and count when id and num are empty', () => {
-    expect(preOrderLines([{ id: '', skuId: 7, spuId: 1, num: 0, count: 2 }])).toEqual([{ spuId: 1, skuId: 7, skuNum: 2 }])
+    expect(preOrderLines([{ id: '', skuId: 7, spuId: 1, num: 0, count: 2 }])).toEqual([
+      { spuId: 1, skuId: 7, skuNum: 2 },
+    ])
   })
 })
 

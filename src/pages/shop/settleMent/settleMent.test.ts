@@ -98,11 +98,20 @@ interface OpenOptions {
   payPwd?: boolean
 }
 
-async function openSettlement({ pdcArr = [{ id: 70001, spuId: 1001, num: 2, goodsType: 1 }], addr = makeAddress(), preOrders = [makePreOrder()], payPwd = true }: OpenOptions = {}) {
+async function openSettlement({
+  pdcArr = [{ id: 70001, spuId: 1001, num: 2, goodsType: 1 }],
+  addr = makeAddress(),
+  preOrders = [makePreOrder()],
+  payPwd = true,
+}: OpenOptions = {}) {
   if (pdcArr !== undefined) fakes.storage.set('pdcArr', pdcArr)
   if (addr) fakes.storage.set('addr', addr)
   fakes.storage.set('userInfo', { id: 10001, memberPhone: '13800000001', payPwd: payPwd ? 1 : '' })
-  const page = await mountPage(ROUTE, {}, { stubs: { [DETAIL]: Blank, '/pages/mine/my_address/my_address': Blank } })
+  const page = await mountPage(
+    ROUTE,
+    {},
+    { stubs: { [DETAIL]: Blank, '/pages/mine/my_address/my_address': Blank } },
+  )
   await answer('/api/order/preOrderMall', { code: 1, data: preOrders })
   const el = () => page.el()
   const text = () => el().textContent ?? ''
@@ -111,7 +120,8 @@ async function openSettlement({ pdcArr = [{ id: 70001, spuId: 1001, num: 2, good
     ;(node as HTMLElement).click()
     await flushPromises()
   }
-  const payButton = () => [...el().querySelectorAll('button')].find((b) => b.textContent?.trim() === '立即支付')
+  const payButton = () =>
+    [...el().querySelectorAll('button')].find((b) => b.textContent?.trim() === '立即支付')
   const couponLine = (i: number) => el().querySelectorAll('.settle-order .coupon')[i]
   const couponNames = () => [...el().querySelectorAll('.coupon-card .name')].map((n) => n.textContent)
   const use = (name: string) =>
@@ -126,7 +136,10 @@ async function openSettlement({ pdcArr = [{ id: 70001, spuId: 1001, num: 2, good
 /** Creates the orders: 立即支付 and the server's answer. */
 async function createOrders(s: Awaited<ReturnType<typeof openSettlement>>, ids: number[] = [70001]) {
   await s.click(s.payButton())
-  return answer('/api/order/createMallOrder', { code: 1, data: ids.map((id) => ({ id, orderCode: `MO${id}` })) })
+  return answer('/api/order/createMallOrder', {
+    code: 1,
+    data: ids.map((id) => ({ id, orderCode: `MO${id}` })),
+  })
 }
 
 beforeEach(() => {
@@ -137,7 +150,10 @@ describe('mall settlement: loading', () => {
   it('pre-orders the handed-over goods at once as JSON, with "结算中...", and shows them', async () => {
     const s = await openSettlement({
       pdcArr: [{ id: 70003, spuId: 1001, num: 3, goodsType: 1, priceSala: 9.9 }],
-      preOrders: [makePreOrder(), makePreOrder({ spuId: 1002, baseMoney: '30.00', cost: '30.00', costIntegral: 5 })],
+      preOrders: [
+        makePreOrder(),
+        makePreOrder({ spuId: 1002, baseMoney: '30.00', cost: '30.00', costIntegral: 5 }),
+      ],
     })
     const call = calls('/api/order/preOrderMall')[0]!
     expect(call.method).toBe('POST')
@@ -148,7 +164,18 @@ describe('mall settlement: loading', () => {
     const blocks = s.el().querySelectorAll('.settle-order')
     expect(blocks).toHaveLength(2)
     const first = blocks[0]!.textContent!
-    for (const part of ['云南高山红茶', '标准装', '原味', '¥ 59.8', 'x2', '金额', '¥ 119.60', '选择优惠券>', '合计金额', '¥119.60'])
+    for (const part of [
+      '云南高山红茶',
+      '标准装',
+      '原味',
+      '¥ 59.8',
+      'x2',
+      '金额',
+      '¥ 119.60',
+      '选择优惠券>',
+      '合计金额',
+      '¥119.60',
+    ])
       expect(first).toContain(part)
     expect(first).not.toContain('积分抵扣')
     expect(blocks[1]!.textContent).toContain('积分抵扣¥ 5')
@@ -228,13 +255,23 @@ describe('mall settlement: coupons', () => {
     const first = calls('/api/coupon/canUse')[0]!
     expect(first.query).toEqual({ rangeType: '2', goodsId: '1001', price: '119.60' })
     expect(fakes.ui.loadingLog).toContain('show:获取优惠...')
-    await answer('/api/coupon/canUse', { code: 1, data: [makeCoupon(1, { couponName: '券一', fullReduction: 0 })] })
+    await answer('/api/coupon/canUse', {
+      code: 1,
+      data: [makeCoupon(1, { couponName: '券一', fullReduction: 0 })],
+    })
     expect(s.couponNames()).toEqual(['券一'])
 
     await s.click(s.couponLine(1))
-    expect(calls('/api/coupon/canUse')[1]!.query).toEqual({ rangeType: '2', goodsId: '1002', price: '150.00' })
+    expect(calls('/api/coupon/canUse')[1]!.query).toEqual({
+      rangeType: '2',
+      goodsId: '1002',
+      price: '150.00',
+    })
     expect(s.couponNames()).toEqual([])
-    await answer('/api/coupon/canUse', { code: 1, data: [makeCoupon(2, { couponName: '券二', fullReduction: 0 })] })
+    await answer('/api/coupon/canUse', {
+      code: 1,
+      data: [makeCoupon(2, { couponName: '券二', fullReduction: 0 })],
+    })
     expect(s.couponNames()).toEqual(['券二'])
 
     await s.click(s.couponLine(0))
@@ -245,7 +282,10 @@ describe('mall settlement: coupons', () => {
   it('takes the coupon off its pre-order with two decimals, never below 0, and updates the total', async () => {
     const s = await openSettlement({ preOrders: [makePreOrder({ baseMoney: '15', cost: '15' })] })
     await s.click(s.couponLine(0))
-    await answer('/api/coupon/canUse', { code: 1, data: [makeCoupon(1, { couponName: '立减20', parValue: 20, fullReduction: 0 })] })
+    await answer('/api/coupon/canUse', {
+      code: 1,
+      data: [makeCoupon(1, { couponName: '立减20', parValue: 20, fullReduction: 0 })],
+    })
     await s.use('立减20')
     const block = s.el().querySelector('.settle-order')!.textContent!
     expect(block).toContain('优惠券抵扣¥ 20')
@@ -258,7 +298,10 @@ describe('mall settlement: coupons', () => {
     await s.click(s.couponLine(0))
     await answer('/api/coupon/canUse', {
       code: 1,
-      data: [makeCoupon(1, { couponName: '满100减20' }), makeCoupon(2, { couponName: '无门槛', fullReduction: 0, parValue: 3 })],
+      data: [
+        makeCoupon(1, { couponName: '满100减20' }),
+        makeCoupon(2, { couponName: '无门槛', fullReduction: 0, parValue: 3 }),
+      ],
     })
     expect(s.couponNames()).toEqual(['无门槛'])
   })
@@ -325,7 +368,7 @@ describe('mall settlement: creating the orders', () => {
     expect(dialog.options).toMatchObject({ title: '提示', content: '请先验证手机号', showCancel: true })
     dialog.confirm()
     await flushPromises()
-    expect(s.page.vm.showBindPhone).toBe(true)
+    expect(s.page.vm.showBind).toBe(true)
     expect(s.text()).toContain('请验证手机号')
     expect(fakes.ui.sheets).toHaveLength(0)
   })
@@ -416,7 +459,9 @@ describe('mall settlement: paying', () => {
     const pay = calls('/api/pay/createPay')[0]!
     expect(pay.json()).toEqual({ channelType: 1, orderIds: [70001], payType: 3, payPwd: '' })
     await answer('/api/pay/createPay', { code: 1, data: { payInfo: { reqsn: 'PAY1', trxamt: 11960 } } })
-    expect(fakes.wechat.launches).toEqual([{ id: config.wxMiniId, path: `${WX_PAY_PAGE}?reqsn=PAY1&trxamt=11960` }])
+    expect(fakes.wechat.launches).toEqual([
+      { id: config.wxMiniId, path: `${WX_PAY_PAGE}?reqsn=PAY1&trxamt=11960` },
+    ])
     expect(s.page.nav.urls('replace')).toEqual([`${DETAIL}?id=70001`])
     expect(fakes.ui.toasts).toEqual([])
   })
@@ -435,7 +480,9 @@ describe('mall settlement: paying', () => {
     await choose(s, 1)
     await answer('/api/pay/createPay', { code: 1, data: { payInfo: { outTradeNo: 'PAY2' } } })
     expect(fakes.apps.opened).toHaveLength(1)
-    expect(fakes.apps.opened[0]!.startsWith(`${ALIPAY_START}${config.alipayAppid}&query=payinfo%3D`)).toBe(true)
+    expect(fakes.apps.opened[0]!.startsWith(`${ALIPAY_START}${config.alipayAppid}&query=payinfo%3D`)).toBe(
+      true,
+    )
     expect(s.page.nav.urls('replace')).toEqual([`${DETAIL}?id=70001`])
   })
 

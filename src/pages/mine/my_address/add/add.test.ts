@@ -176,6 +176,18 @@ describe('address form', () => {
     expect(page.nav.log).toEqual([{ op: 'back', url: '1' }])
   })
 
+  it('does not take a member who went back during the second after "提交成功" one page further back', async () => {
+    const page = await openForm()
+    await fillNew(page)
+    const call = (await save(page))!
+    call.answer({ body: { code: 1, msg: '保存成功', data: { id: 50003 } } })
+    await vi.advanceTimersByTimeAsync(100)
+    await page.nav.back()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.nav.log).toEqual([{ op: 'back', url: '1' }])
+    expect(page.nav.stack().map((p) => p.route)).toEqual([BOOK])
+  })
+
   it('records an empty district for a city without districts, shows province-city and saves', async () => {
     const page = await openForm()
     await type(page, '收货人', '赵一鸣')

@@ -7,7 +7,6 @@ export const DETAIL_PAGE = '/pages/shop/mine/order/order_detail/order_detail'
 export const REFUND_PAGE = '/pages/shop/refund/refund'
 export const REFUND_GOODS_PAGE = '/pages/shop/refundPdc'
 export const EVALUATE_PAGE = '/pages/shop/mine/order/order_evaluate/order_evaluate'
-export const PAY_PWD_PAGE = '/pages/mine/payPwd'
 /** A page shown again reloads the order this long after: back from another page or app. */
 export const RELOAD_DELAY = 1000
 /** After the Alipay hand-off the page is replaced this long after. */
