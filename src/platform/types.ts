@@ -196,6 +196,11 @@ export interface ShareService {
 export interface WechatFacility {
   /** a sign-in code from the WeChat service */
   signInCode(): Promise<string>
+  /**
+   * The member's consent to hand the phone number over: settles with the authorisation code,
+   * or rejects with {errMsg} ("getPhoneNumber:fail ...") when refused or unavailable.
+   */
+  phoneNumber(): Promise<string>
   /** the list of share services of the phone */
   shareServices(): Promise<ShareService[]>
   /** WeChat payment inside a mini-program container */

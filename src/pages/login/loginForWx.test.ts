@@ -39,7 +39,8 @@ describe('loginForWx', () => {
       {},
       below ? { below: { route: '/pages/cart', component: Opener } } : {},
     )
-    page.vm.getPhoneLogin({ errMsg: 'getPhoneNumber:ok', code: 'phone-code-1' })
+    fakes.wechat.phoneCode = 'phone-code-1'
+    await tap(page, '手机号快捷登录')
     const call = fakes.http.last()
     expect([call.path, call.method, call.form()]).toEqual([
       '/api/member/appletLogin',

@@ -120,6 +120,8 @@ export class FakeWechat implements WechatFacility {
   payFails = false
   readonly pays: Record<string, unknown>[] = []
   signIns = 0
+  /** the phone-number authorisation code; null: the member does not grant it */
+  phoneCode: string | null = null
   /** the result text of in-browser payments */
   brandPayResult = 'get_brand_wcpay_request:ok'
   readonly brandPays: BrandPayParams[] = []
@@ -144,6 +146,11 @@ export class FakeWechat implements WechatFacility {
     this.signIns++
     if (this.code === null) throw { errMsg: 'login:fail service not found' }
     return this.code
+  }
+
+  async phoneNumber(): Promise<string> {
+    if (this.phoneCode === null) throw { errMsg: 'getPhoneNumber:fail user deny' }
+    return this.phoneCode
   }
 
   async shareServices(): Promise<ShareService[]> {
