@@ -21,3 +21,11 @@ export function requireMember(req: FastifyRequest, reply: FastifyReply): Member 
   if (!member) void reply.code(200).send(fail('请先登录', 401))
   return member
 }
+
+/** Code 510: orders and payments want the member's phone verified by an SMS code first. */
+export const PHONE_UNVERIFIED = 510
+
+/** The 510 answer for a member whose phone is not verified yet, else undefined. */
+export function unverifiedPhone(member: Member) {
+  return member.bindPhone ? undefined : fail('请先验证手机号', PHONE_UNVERIFIED)
+}

@@ -25,6 +25,18 @@ export interface AddressRecord {
 /** What a save may set; the server keeps the id, the owner and the creation date itself. */
 export type AddressFields = Omit<AddressRecord, 'id' | 'memberId' | 'createDate'>
 
+/** The ordinary demo member as the receiver in 杭州 西湖区: their seeded addresses and orders go there. */
+export const HOME_RECEIVER = {
+  contactName: '林晓雨',
+  telephone: '13800000001',
+  province: '浙江省',
+  provinceCode: '330000',
+  city: '杭州市',
+  cityCode: '330100',
+  regionName: '西湖区',
+  regionCode: '330106',
+} as const satisfies Partial<AddressRecord>
+
 let addresses: AddressRecord[] = []
 let nextId = 1
 
@@ -36,14 +48,7 @@ function seedAddresses(): AddressRecord[] {
       memberId: owner.id,
       infoType: 1,
       defaults: 1,
-      contactName: '林晓雨',
-      telephone: '13800000001',
-      province: '浙江省',
-      provinceCode: '330000',
-      city: '杭州市',
-      cityCode: '330100',
-      regionName: '西湖区',
-      regionCode: '330106',
+      ...HOME_RECEIVER,
       address: '文三路 259 号昌地火炬大厦 1 号楼 803 室',
       createDate: '2024-03-02 10:15:00',
     },

@@ -2,6 +2,7 @@
 // creates them, the order detail reads, pays, cancels and confirms them, and the test switches
 // ship them or mark them paid.
 import { demoMembers } from '../seed/members'
+import { HOME_RECEIVER } from './address'
 import { onReset } from '../store'
 import { goodsById, type MallGoods, type MallSku } from './mall'
 import { round2 } from '../values'
@@ -305,18 +306,12 @@ export function orderLine(goods: MallGoods, sku: MallSku, num: number): MallOrde
   }
 }
 
+/** where the ordinary member's seeded orders went: the receiver of the book, at an address it does not hold */
 const HOME_ADDRESS: OrderAddress = {
   id: 40001,
   infoType: 1,
   defaults: 1,
-  contactName: '林晓雨',
-  telephone: '13800000001',
-  province: '浙江省',
-  provinceCode: '330000',
-  city: '杭州市',
-  cityCode: '330100',
-  regionName: '西湖区',
-  regionCode: '330106',
+  ...HOME_RECEIVER,
   address: '文三路478号华星时代广场A座1203室',
 }
 

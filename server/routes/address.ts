@@ -3,8 +3,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { requireMember } from '../auth'
 import { fail, ok } from '../reply'
 import { addressOf, addressesOf, deleteAddress, saveAddress, type AddressFields } from '../data/address'
-
-type Fields = Record<string, unknown> | undefined
+import type { Fields } from '../values'
 
 function text(fields: Fields, name: string): string {
   const value = fields?.[name]

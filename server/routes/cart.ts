@@ -4,8 +4,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { requireMember } from '../auth'
 import { fail, ok } from '../reply'
 import { addToCart, CartRefusal, cartOf, removeLines, setChecked } from '../data/cart'
-
-type Fields = Record<string, unknown> | undefined
+import type { Fields } from '../values'
 
 /** SKU ids from "1,2,3", a single number or a list. */
 export function idList(value: unknown): number[] {

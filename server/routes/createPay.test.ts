@@ -1,10 +1,9 @@
-import type { FastifyInstance } from 'fastify'
 import { issueToken, memberById } from '../store'
 import { demoMembers, DEMO_TRADE_PASSWORD } from '../seed/members'
 import { SMS_CODE } from '../data/members'
 import { goodsById, FIRST_GOODS_ID } from '../data/mall'
 import { addMallOrder, mallOrderById, markPaid, type MallOrder } from '../data/mallOrders'
-import { makeApp } from '../testing'
+import { signInEach } from '../testing'
 
 const me = demoMembers.ordinary
 
@@ -40,33 +39,12 @@ function makeOrder(over: Partial<MallOrder> = {}): MallOrder {
 }
 
 describe('/api/pay/createPay', () => {
-  let app: FastifyInstance
-  let token: string
+  const member = signInEach(me.id)
 
-  beforeEach(async () => {
-    app = await makeApp()
-    token = issueToken(me.id)
-  })
-  afterEach(() => app.close())
-
-  const pay = (body: Record<string, unknown>, as = token) =>
-    app
-      .inject({
-        method: 'POST',
-        url: '/api/pay/createPay',
-        headers: { 'content-type': 'application/json', authorization: as },
-        payload: JSON.stringify({ payType: 3, payPwd: '', ...body }),
-      })
-      .then((r) => r.json())
+  const pay = (body: Record<string, unknown>, as?: string) =>
+    member.postJson('/api/pay/createPay', { payType: 3, payPwd: '', ...body }, as)
   const surePay = (payId: unknown, verificationCode = SMS_CODE) =>
-    app
-      .inject({
-        method: 'GET',
-        url: '/api/pay/surePay',
-        query: { payId: String(payId), verificationCode },
-        headers: { authorization: token },
-      })
-      .then((r) => r.json())
+    member.get('/api/pay/surePay', { payId: String(payId), verificationCode })
 
   describe('balance', () => {
     it('checks the trade password, debits the orders’ own cost and marks every order paid at once', async () => {

@@ -4,16 +4,14 @@
 // payment id that "/api/pay/surePay" confirms with the SMS code. The amount is always the
 // orders' own.
 import type { FastifyPluginAsync } from 'fastify'
-import { requireMember } from '../auth'
+import { requireMember, unverifiedPhone } from '../auth'
 import { verifyPassword } from '../password'
 import { fail, ok } from '../reply'
 import type { Member } from '../seed/members'
 import { spentBy } from '../data/coupons'
 import { mallOrderById, markPaid, ORDER_STATE, type MallOrder } from '../data/mallOrders'
 import { addPayment } from '../data/payments'
-import { idOf, round2 } from '../values'
-
-type Fields = Record<string, unknown> | undefined
+import { idOf, round2, type Fields } from '../values'
 
 /** The order kind of mall orders (2 hotel and 4 local life belong to other sections). */
 export const MALL_PAY_TYPE = 3
@@ -25,7 +23,6 @@ export const PAY_TEXTS = {
   notUnpaid: '订单已支付或已取消',
   couponSpent: '订单使用的优惠券已被使用，请重新下单',
   badChannel: '请选择支付方式',
-  verifyPhone: '请先验证手机号',
   setPayPwd: '请先设置交易密码',
   wrongPayPwd: '交易密码错误',
   lowBalance: '余额不足',
@@ -88,7 +85,8 @@ const createPay: FastifyPluginAsync = async (app) => {
     if (Number(req.body?.payType) !== MALL_PAY_TYPE) return fail(PAY_TEXTS.badKind)
     const orders = payableOrders(member, req.body?.orderIds)
     if (typeof orders === 'string') return fail(orders)
-    if (!member.bindPhone) return fail(PAY_TEXTS.verifyPhone, 510)
+    const unverified = unverifiedPhone(member)
+    if (unverified) return unverified
     const amount = round2(orders.reduce((sum, o) => sum + o.cost, 0))
     const orderIds = orders.map((o) => o.id)
     const channel = Number(req.body?.channelType)

@@ -1,9 +1,8 @@
-import type { FastifyInstance } from 'fastify'
 import { issueToken } from '../store'
 import { demoMembers } from '../seed/members'
 import { allGoods, allStores, goodsById, FIRST_GOODS_ID, type MallGoods } from '../data/mall'
 import { mallOrderById, markPaid } from '../data/mallOrders'
-import { makeApp } from '../testing'
+import { signInEach } from '../testing'
 
 const me = demoMembers.ordinary
 /** the member's seeded address */
@@ -22,30 +21,12 @@ function line(goods: MallGoods, skuNum = 1, sku = plainSku(goods)) {
 }
 
 describe('mall checkout', () => {
-  let app: FastifyInstance
-  let token: string
+  const member = signInEach(me.id)
 
-  beforeEach(async () => {
-    app = await makeApp()
-    token = issueToken(me.id)
-  })
-  afterEach(() => app.close())
-
-  const json = (url: string, payload: unknown, as = token) =>
-    app
-      .inject({
-        method: 'POST',
-        url,
-        headers: { 'content-type': 'application/json', authorization: as },
-        payload: JSON.stringify(payload),
-      })
-      .then((r) => r.json())
-  const preOrder = (lines: unknown[], as = token) => json('/api/order/preOrderMall', lines, as)
-  const canUse = (query: Record<string, string>) =>
-    app
-      .inject({ method: 'GET', url: '/api/coupon/canUse', query, headers: { authorization: token } })
-      .then((r) => r.json())
-  const create = (body: Record<string, unknown>, as = token) => json('/api/order/createMallOrder', body, as)
+  const preOrder = (lines: unknown[], as?: string) => member.postJson('/api/order/preOrderMall', lines, as)
+  const canUse = (query: Record<string, string>) => member.get('/api/coupon/canUse', query)
+  const create = (body: Record<string, unknown>, as?: string) =>
+    member.postJson('/api/order/createMallOrder', body, as)
 
   describe('/api/order/preOrderMall', () => {
     it('groups the lines into one pre-order per store, in the order the stores first came, priced by the catalogue', async () => {

@@ -2,7 +2,7 @@
 // member's usable coupons, and creating the orders. Every amount comes from the catalogue;
 // the prices, totals and coupon amounts the app sends back are not trusted.
 import type { FastifyPluginAsync } from 'fastify'
-import { requireMember } from '../auth'
+import { requireMember, unverifiedPhone } from '../auth'
 import { fail, ok } from '../reply'
 import { addressOf } from '../data/address'
 import { couponOf, couponRefusal, usableCoupons } from '../data/coupons'
@@ -15,20 +15,14 @@ import {
   type MallOrder,
   type MallOrderLine,
 } from '../data/mallOrders'
-import { idOf, round2 } from '../values'
-
-type Fields = Record<string, unknown> | undefined
+import { idOf, round2, type Fields } from '../values'
 
 export const CHECKOUT_TEXTS = {
   noGoods: '请选择要结算的商品',
   badGoods: '商品信息有误，请重新选择',
   noAddress: '请选择收货地址',
-  verifyPhone: '请先验证手机号',
   couponTwice: '同一张优惠券只能使用一次',
 } as const
-
-/** The answer code for a member whose phone is not verified yet. */
-export const PHONE_UNVERIFIED = 510
 
 /** An amount as the checkout sends it: text with two decimals. */
 function money(n: number): string {
@@ -142,7 +136,8 @@ const mallOrder: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Fields }>('/api/order/createMallOrder', async (req, reply) => {
     const member = requireMember(req, reply)
     if (!member) return reply
-    if (!member.bindPhone) return fail(CHECKOUT_TEXTS.verifyPhone, PHONE_UNVERIFIED)
+    const unverified = unverifiedPhone(member)
+    if (unverified) return unverified
     const address = addressOf(member.id, idOf(req.body?.addressId))
     if (!address) return fail(CHECKOUT_TEXTS.noAddress)
     const preOrders = Array.isArray(req.body?.preOrders) ? (req.body.preOrders as unknown[]) : []

@@ -4,7 +4,7 @@
 //   GET  /api/pay/payCollectOrder {channel, orderId}                            procurement checkout
 //   POST /api/pay/payCollectOrder {channelType, orderIds: [id], payType, payPwd} (JSON) order detail
 import type { FastifyPluginAsync } from 'fastify'
-import { requireMember } from '../auth'
+import { requireMember, unverifiedPhone } from '../auth'
 import { switchesEnabled } from '../fault'
 import { verifyPassword } from '../password'
 import { fail, ok } from '../reply'
@@ -21,10 +21,7 @@ import {
   type MallOrder,
 } from '../data/mallOrders'
 import { addPayment } from '../data/payments'
-import { field } from './member'
-import { idOf, round2 } from '../values'
-
-type Fields = Record<string, unknown> | undefined
+import { field, idOf, round2, type Fields } from '../values'
 
 export const ORDER_TEXTS = {
   notFound: '订单不存在',
@@ -33,7 +30,6 @@ export const ORDER_TEXTS = {
   cannotCancel: '该订单无法取消',
   cannotConfirm: '该订单无法确认收货',
   badChannel: '请选择支付方式',
-  verifyPhone: '请先验证手机号',
   setPayPwd: '请先设置交易密码',
   wrongPayPwd: '交易密码错误',
   lowBalance: '余额不足',
@@ -101,7 +97,8 @@ function payCollect(member: Member, orderId: unknown, channel: number, payPwd: s
   if (!order || order.memberId !== member.id) return fail(ORDER_TEXTS.notFound)
   if (order.type !== 'collect') return fail(ORDER_TEXTS.notCollect)
   if (order.state !== ORDER_STATE.unpaid) return fail(ORDER_TEXTS.notUnpaid)
-  if (!member.bindPhone) return fail(ORDER_TEXTS.verifyPhone, 510)
+  const unverified = unverifiedPhone(member)
+  if (unverified) return unverified
   switch (channel) {
     case 1:
     case 2:

@@ -8,8 +8,7 @@ import { payerOf } from '../data/payByCode'
 import { PAY_PAGES } from '../data/payPages'
 import { fail, ok } from '../reply'
 import { field } from './member'
-
-type Fields = Record<string, unknown> | undefined
+import type { Fields } from '../values'
 
 /** A field as trimmed text ('' when absent). */
 const text = (fields: Fields, name: string): string => field(fields, name).trim()

@@ -1,24 +1,12 @@
 import { mount } from '@vue/test-utils'
-import type { CartLine } from '@/types/cartInfo'
+import { makeCartLine } from '@/types/fixtures'
 import { cartLine, leastCount } from './index'
-
-function makeLine(over: Partial<CartLine> = {}): CartLine {
-  return {
-    skuId: 70001,
-    spuId: 1001,
-    check: false,
-    image: 'https://img.example/sku.png',
-    title: '云南高山红茶',
-    skuAttrValues: ['家庭装', '微辣'],
-    price: 12.5,
-    count: 2,
-    ...over,
-  }
-}
 
 describe('cartLine', () => {
   it('shows the tick, picture, title, specification values and price of the line', () => {
-    const w = mount(cartLine, { props: { item: makeLine({ check: true }) } })
+    const w = mount(cartLine, {
+      props: { item: makeCartLine({ check: true, skuAttrValues: ['家庭装', '微辣'] }) },
+    })
     expect(w.find('[role="checkbox"]').attributes('aria-checked')).toBe('true')
     expect(w.find('img.picture').attributes('src')).toBe('https://img.example/sku.png')
     expect(w.find('.title').text()).toBe('云南高山红茶')
@@ -27,7 +15,7 @@ describe('cartLine', () => {
   })
 
   it('reports a tap on the tick without changing the line itself', async () => {
-    const item = makeLine()
+    const item = makeCartLine()
     const w = mount(cartLine, { props: { item } })
     await w.find('[role="checkbox"]').trigger('click')
     expect(w.emitted('check')).toHaveLength(1)
@@ -35,12 +23,12 @@ describe('cartLine', () => {
   })
 
   it('reports the new quantity and stops at its lower bound, with no upper bound', async () => {
-    const w = mount(cartLine, { props: { item: makeLine({ count: 3 }), min: 3 } })
+    const w = mount(cartLine, { props: { item: makeCartLine({ count: 3 }), min: 3 } })
     await w.find('.van-stepper__minus').trigger('click')
     expect(w.emitted('count')).toBeUndefined()
     await w.find('.van-stepper__plus').trigger('click')
     expect(w.emitted('count')).toEqual([[4]])
-    await w.setProps({ item: makeLine({ count: 9999 }) })
+    await w.setProps({ item: makeCartLine({ count: 9999 }) })
     await w.find('.van-stepper__plus').trigger('click')
     expect(w.emitted('count')!.at(-1)).toEqual([10000])
   })

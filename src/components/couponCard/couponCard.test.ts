@@ -1,16 +1,8 @@
 import { mount } from '@vue/test-utils'
+import { makeCoupon } from '@/types/fixtures'
 import { couponCard } from './index'
 
-const coupon = {
-  id: 501,
-  couponId: 60001,
-  parValue: 20,
-  fullReduction: 100,
-  couponName: '满100减20',
-  effectuateDate: '2024-06-01',
-  expireDate: '2024-08-31',
-  useRange: '全场通用',
-}
+const coupon = makeCoupon()
 
 describe('couponCard', () => {
   it('shows the amount in 元, the name, the validity and where it applies', () => {

@@ -1,32 +1,15 @@
 import { mount } from '@vue/test-utils'
-import type { PreOrder } from '@/types/cartSettlement'
+import { makeOrderChild, makePreOrder } from '@/types/fixtures'
 import { settleOrder } from './index'
-
-function makePreOrder(over: Partial<PreOrder> = {}): PreOrder {
-  return {
-    spuId: 1001,
-    orderChild: [
-      {
-        goodImage: 'https://img.example/a.png',
-        goodName: '云南高山红茶',
-        specs: [{ specName: '规格', specValueName: '礼盒装' }],
-        price: 59.8,
-        num: 2,
-      },
-    ],
-    baseMoney: '119.60',
-    costIntegral: 0,
-    costCoupon: 0,
-    cost: '119.60',
-    ...over,
-  }
-}
 
 const rows = (w: ReturnType<typeof mount>) => w.findAll('.row').map((r) => r.text())
 
 describe('settleOrder', () => {
   it('shows each goods line and the money lines, the amounts as they come', () => {
-    const w = mount(settleOrder, { props: { order: makePreOrder() } })
+    const order = makePreOrder({
+      orderChild: [makeOrderChild({ specs: [{ specName: '规格', specValueName: '礼盒装' }] })],
+    })
+    const w = mount(settleOrder, { props: { order } })
     expect(w.find('.goods').text()).toContain('云南高山红茶')
     expect(w.find('.spec').text()).toBe('礼盒装')
     expect(w.find('.price').text()).toBe('¥ 59.8')

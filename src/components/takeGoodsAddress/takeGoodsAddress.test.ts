@@ -1,27 +1,10 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { UserAddress } from '@/types/userAddress'
+import { makeAddress } from '@/types/fixtures'
 import { takeGoodsAddress } from './index'
 import emptyMark from './noDefault.svg'
 import bookMark from './isDefault1.svg'
 import sectionMark from './isDefault.svg'
-
-function makeAddress(over: Partial<UserAddress> = {}): UserAddress {
-  return {
-    id: 7,
-    infoType: 1,
-    defaults: 0,
-    contactName: '王小明',
-    telephone: '13800000001',
-    province: '浙江省',
-    provinceCode: '330000',
-    city: '杭州市',
-    cityCode: '330100',
-    regionName: '西湖区',
-    regionCode: '330106',
-    address: '文三路 90 号',
-    ...over,
-  }
-}
 
 let wrapper: VueWrapper
 afterEach(() => wrapper?.unmount())

@@ -5,32 +5,18 @@ import { fakes } from '@/platform/testing'
 import { mountPage, type MountedPage } from '@/platform/testing/page'
 import { callHook } from '@/platform/router/hooks'
 import type { UserAddress } from '@/types/userAddress'
+import { makeAddress } from '@/types/fixtures'
 
 const BOOK = '/pages/mine/my_address/my_address'
 const FORM = '/pages/mine/my_address/add/add'
 /** a route of the table the test opener stands at */
 const OPENER = '/pages/shop/settleMent/settleMent'
 
-function makeAddress(id: number, over: Partial<UserAddress> = {}): UserAddress {
-  return {
-    id,
-    infoType: 1,
-    defaults: 0,
-    contactName: `收货人${id}`,
-    telephone: '13800000001',
-    province: '浙江省',
-    provinceCode: '330000',
-    city: '杭州市',
-    cityCode: '330100',
-    regionName: '西湖区',
-    regionCode: '330106',
-    address: `文三路 ${id} 号`,
-    memberId: 10001,
-    ...over,
-  }
-}
+/** Address number `id` of the book, with a field of the server's own beside the address. */
+const bookRow = (id: number, over: Partial<UserAddress> = {}) =>
+  makeAddress({ id, contactName: `收货人${id}`, address: `文三路 ${id} 号`, memberId: 10001, ...over })
 
-const twoAddresses = () => [makeAddress(1, { defaults: 1 }), makeAddress(2)]
+const twoAddresses = () => [bookRow(1, { defaults: 1 }), bookRow(2)]
 
 /** A checkout below the chooser: it listens for the pick when it loads and keeps it under `addr`. */
 const Opener = defineComponent({
@@ -85,7 +71,7 @@ describe('address book', () => {
     const page = await mountPage(BOOK)
     const [call] = listCalls()
     expect([call.method, call.query]).toEqual(['GET', { infoType: '1', limit: '20', page: '1' }])
-    await answerList([makeAddress(2), makeAddress(1, { defaults: 1 })])
+    await answerList([bookRow(2), bookRow(1, { defaults: 1 })])
     expect(cards(page).map((c) => c.querySelector('.name')!.textContent)).toEqual(['收货人2', '收货人1'])
     expect(page.el().textContent).toContain('新增地址')
   })
@@ -99,7 +85,7 @@ describe('address book', () => {
   it('never shows a 21st address, and reaching the end asks for nothing more', async () => {
     const page = await openBook(
       {},
-      Array.from({ length: 21 }, (_, i) => makeAddress(i + 1)),
+      Array.from({ length: 21 }, (_, i) => bookRow(i + 1)),
     )
     expect(cards(page)).toHaveLength(20)
     callHook(page.vm, 'pageEnd')
@@ -117,7 +103,7 @@ describe('address book', () => {
     await page.nav.back()
     await flushPromises()
     expect(listCalls()).toHaveLength(2)
-    const rows = saved ? [...twoAddresses(), makeAddress(3)] : twoAddresses()
+    const rows = saved ? [...twoAddresses(), bookRow(3)] : twoAddresses()
     await answerList(rows)
     expect(cards(page)).toHaveLength(rows.length)
   })
@@ -204,7 +190,7 @@ describe('address book', () => {
       expect(dialogShown(page)).toBe(false)
       expect(fakes.ui.lastToast()).toBe('已删除')
       expect(listCalls()).toHaveLength(2)
-      await answerList([makeAddress(1, { defaults: 1 })])
+      await answerList([bookRow(1, { defaults: 1 })])
       expect(cards(page)).toHaveLength(1)
     })
 

@@ -3,25 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { fakes } from '@/platform/testing'
 import { mountPage } from '@/platform/testing/page'
 import type { CartInfo, CartLine } from '@/types/cartInfo'
+import { makeCartLine } from '@/types/fixtures'
 
 const SHOP_CART = '/pages/shop/cart/cart'
 const OLD_CART = '/pages/cart'
 const SETTLE = '/pages/shop/settleMent/settleMent'
-
-function makeLine(over: Partial<CartLine> = {}): CartLine {
-  return {
-    skuId: 70001,
-    spuId: 1001,
-    check: false,
-    image: 'https://img.example/sku.png',
-    title: '云南高山红茶',
-    skuAttrValues: ['标准装', '原味'],
-    price: 12.5,
-    count: 2,
-    saleStart: 1,
-    ...over,
-  }
-}
 
 function makeCart(items: CartLine[], over: Partial<CartInfo> = {}): CartInfo {
   return { countNum: items.length, items, ...over }
@@ -72,7 +58,7 @@ describe.each([
   it('loads the cart from the server once, with no loading text, and shows each line', async () => {
     const { load, text, ticks } = await openCart(
       route,
-      makeCart([makeLine(), makeLine({ skuId: 70002, check: true })]),
+      makeCart([makeCartLine(), makeCartLine({ skuId: 70002, check: true })]),
     )
     expect([load.method, load.path, load.query]).toEqual(['GET', '/api/cart/myCart', {}])
     expect(fakes.ui.loadingLog).toEqual([])
@@ -84,7 +70,7 @@ describe.each([
   })
 
   it('sends a tick of one line at once with its new state and skuId', async () => {
-    const { ticks, click, text } = await openCart(route, makeCart([makeLine({ price: 12.5, count: 2 })]))
+    const { ticks, click, text } = await openCart(route, makeCart([makeCartLine({ price: 12.5, count: 2 })]))
     await click(ticks()[0]!)
     expect(checked(ticks()[0]!)).toBe(true)
     const call = fakes.http.last()
@@ -102,7 +88,7 @@ describe.each([
   it('flips a refused tick back and shows the server’s text, keeping the quantities set on the device', async () => {
     const { ticks, click, plus, el } = await openCart(
       route,
-      makeCart([makeLine({ count: 1 }), makeLine({ skuId: 70002, count: 1 })]),
+      makeCart([makeCartLine({ count: 1 }), makeCartLine({ skuId: 70002, count: 1 })]),
     )
     await click(plus(1))
     await click(ticks()[0]!)
@@ -118,8 +104,8 @@ describe.each([
     const { allBox, click, ticks, text } = await openCart(
       route,
       makeCart([
-        makeLine({ price: 12.5, count: 2 }),
-        makeLine({ skuId: 70002, price: 3, count: 1, check: true }),
+        makeCartLine({ price: 12.5, count: 2 }),
+        makeCartLine({ skuId: 70002, price: 3, count: 1, check: true }),
       ]),
     )
     expect(checked(allBox())).toBe(false)
@@ -137,7 +123,7 @@ describe.each([
   it('changes a quantity on the device only; the total follows', async () => {
     const { plus, minus, click, text } = await openCart(
       route,
-      makeCart([makeLine({ price: 9.9, count: 1, check: true })]),
+      makeCart([makeCartLine({ price: 9.9, count: 1, check: true })]),
     )
     await click(plus(0))
     await click(plus(0))
@@ -148,7 +134,7 @@ describe.each([
   })
 
   it('answers 结算 and 删除 with "请选择商品" while nothing is ticked', async () => {
-    const { button, click } = await openCart(route, makeCart([makeLine()]))
+    const { button, click } = await openCart(route, makeCart([makeCartLine()]))
     await click(button('结算'))
     await click(button('删除'))
     expect(fakes.ui.toasts).toMatchObject([
@@ -159,7 +145,7 @@ describe.each([
   })
 
   it('deletes the ticked lines after the warning, in one comma-separated text, then loads the cart again', async () => {
-    const lines = [70001, 70002, 70003, 70004].map((skuId, i) => makeLine({ skuId, check: i !== 1 }))
+    const lines = [70001, 70002, 70003, 70004].map((skuId, i) => makeCartLine({ skuId, check: i !== 1 }))
     const { button, click, text } = await openCart(route, makeCart(lines))
     await click(button('删除'))
     const dialog = fakes.ui.lastDialog()!
@@ -186,13 +172,13 @@ describe.each([
     const reload = fakes.http.last()
     expect(reload.path).toBe('/api/cart/myCart')
     // the server's ticks come back: the device's 全选 does not last
-    reload.answer({ body: { code: 1, data: makeCart([makeLine({ skuId: 70002 })]) } })
+    reload.answer({ body: { code: 1, data: makeCart([makeCartLine({ skuId: 70002 })]) } })
     await settle()
     expect(text()).toContain('购物车(1)')
   })
 
   it('cancelling the warning deletes nothing', async () => {
-    const { button, click } = await openCart(route, makeCart([makeLine({ check: true })]))
+    const { button, click } = await openCart(route, makeCart([makeCartLine({ check: true })]))
     await click(button('删除'))
     fakes.ui.lastDialog()!.cancel()
     await flushPromises()
@@ -200,9 +186,9 @@ describe.each([
   })
 
   it('hands the ticked lines, whole and with the counts shown, to the settlement', async () => {
-    const a = makeLine({ check: true, count: 1 })
-    const b = makeLine({ skuId: 70002, spuId: 1002 })
-    const c = makeLine({ skuId: 70003, spuId: 1003, check: true, count: 1 })
+    const a = makeCartLine({ check: true, count: 1 })
+    const b = makeCartLine({ skuId: 70002, spuId: 1002 })
+    const c = makeCartLine({ skuId: 70003, spuId: 1003, check: true, count: 1 })
     const { button, click, plus, page } = await openCart(route, makeCart([a, b, c]))
     await click(plus(2))
     await click(button('结算'))
@@ -215,7 +201,7 @@ it.each([
   ['the mall cart stops at the minimum quantity', SHOP_CART, '3'],
   ['the older cart ignores it but never goes below one piece', OLD_CART, '1'],
 ])('%s', async (_name, route, least) => {
-  const { minus, click, el } = await openCart(route, makeCart([makeLine({ saleStart: 3, count: 4 })]))
+  const { minus, click, el } = await openCart(route, makeCart([makeCartLine({ saleStart: 3, count: 4 })]))
   for (let i = 0; i < 4; i++) await click(minus(0))
   expect((el.querySelector('.van-stepper__input') as HTMLInputElement).value).toBe(least)
 })
@@ -230,7 +216,7 @@ describe('the mall cart page only', () => {
   })
 
   it('opens the settlement by its address relative to the cart', async () => {
-    const { button, click, page } = await openCart(SHOP_CART, makeCart([makeLine({ check: true })]))
+    const { button, click, page } = await openCart(SHOP_CART, makeCart([makeCartLine({ check: true })]))
     await click(button('结算'))
     expect(page.nav.urls('open')).toEqual(['../settleMent/settleMent'])
   })
@@ -259,7 +245,7 @@ describe('the older cart page only', () => {
   })
 
   it('opens the settlement by its full path', async () => {
-    const { button, click, page } = await openCart(OLD_CART, makeCart([makeLine({ check: true })]))
+    const { button, click, page } = await openCart(OLD_CART, makeCart([makeCartLine({ check: true })]))
     await click(button('结算'))
     expect(page.nav.urls('open')).toEqual([SETTLE])
   })

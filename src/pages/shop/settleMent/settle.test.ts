@@ -1,22 +1,5 @@
-import type { CouponInfo } from '@/types/couponInfo'
-import type { PreOrder } from '@/types/cartSettlement'
+import { makeCoupon, makePreOrder } from '@/types/fixtures'
 import { costAfterCoupon, money, offeredCoupons, preOrderLines, totalCost } from './settle'
-
-function makePreOrder(over: Partial<PreOrder> = {}): PreOrder {
-  return {
-    orderChild: [],
-    baseMoney: '100.00',
-    costIntegral: 0,
-    costCoupon: 0,
-    cost: '100.00',
-    spuId: 1001,
-    ...over,
-  }
-}
-
-function makeCoupon(couponId: number, over: Partial<CouponInfo> = {}): CouponInfo {
-  return { couponId, parValue: 10, fullReduction: 0, couponName: `券${couponId}`, ...over }
-}
 
 describe('money', () => {
   it.each([
@@ -82,20 +65,23 @@ describe('costAfterCoupon and totalCost', () => {
 })
 
 describe('offeredCoupons', () => {
+  /** a coupon without a threshold, so that only holding decides */
+  const freeCoupon = (couponId: number) => makeCoupon({ couponId, fullReduction: 0 })
+
   it.each([
     ['a threshold of 100 is not offered on 99.99', '99.99', 100, false],
     ['a threshold of 100 is offered on 100', '100', 100, true],
     ['a threshold of 0 means none', '0.01', 0, true],
     ['a threshold given as text', '50', '50.00', true],
   ])('%s', (_name, baseMoney, fullReduction, offered) => {
-    const coupons = [makeCoupon(1, { fullReduction })]
+    const coupons = [makeCoupon({ couponId: 1, fullReduction })]
     expect(offeredCoupons(coupons, [makePreOrder({ baseMoney })], 0)).toHaveLength(offered ? 1 : 0)
   })
 
   it('hides a coupon held by any pre-order, this one included, and frees it when the holder swaps', () => {
     // the same coupon comes in both pre-orders' lists
-    const first = [makeCoupon(1), makeCoupon(2)]
-    const second = [makeCoupon(1), makeCoupon(3)]
+    const first = [freeCoupon(1), freeCoupon(2)]
+    const second = [freeCoupon(1), freeCoupon(3)]
     const preOrders = [makePreOrder({ memberCouponId: 1 }), makePreOrder({ spuId: 1002 })]
     expect(offeredCoupons(second, preOrders, 1).map((c) => c.couponId)).toEqual([3])
     expect(offeredCoupons(first, preOrders, 0).map((c) => c.couponId)).toEqual([2])
@@ -107,10 +93,10 @@ describe('offeredCoupons', () => {
 
   it('matches coupon ids whether they come as numbers or texts', () => {
     const preOrders = [makePreOrder({ memberCouponId: '1' }), makePreOrder()]
-    expect(offeredCoupons([makeCoupon(1)], preOrders, 1)).toEqual([])
+    expect(offeredCoupons([freeCoupon(1)], preOrders, 1)).toEqual([])
   })
 
   it('offers nothing for a pre-order that is not there', () => {
-    expect(offeredCoupons([makeCoupon(1)], [], 0)).toEqual([])
+    expect(offeredCoupons([freeCoupon(1)], [], 0)).toEqual([])
   })
 })

@@ -5,71 +5,19 @@ import { fakes } from '@/platform/testing'
 import { mountPage } from '@/platform/testing/page'
 import { ALIPAY_START, WX_PAY_PAGE } from '@/pages/common/tlPay'
 import type { HttpCall } from '@/platform/testing'
-import type { CouponInfo } from '@/types/couponInfo'
 import type { PreOrder } from '@/types/cartSettlement'
 import type { UserAddress } from '@/types/userAddress'
+import { makeAddress, makeCoupon, makePreOrder } from '@/types/fixtures'
 
 const ROUTE = '/pages/shop/settleMent/settleMent'
 const DETAIL = '/pages/shop/mine/order/order_detail/order_detail'
 
-function makeAddress(over: Partial<UserAddress> = {}): UserAddress {
-  return {
-    id: 50001,
-    infoType: 1,
-    defaults: 1,
-    contactName: '林晓雨',
-    telephone: '13800000001',
-    province: '浙江省',
-    provinceCode: '330000',
-    city: '杭州市',
-    cityCode: '330100',
-    regionName: '西湖区',
-    regionCode: '330106',
-    address: '文三路 259 号',
-    ...over,
-  }
-}
-
-function makePreOrder(over: Partial<PreOrder> = {}): PreOrder {
-  return {
-    storeId: 0,
-    storeName: '澜栖自营',
-    spuId: 1001,
-    orderChild: [
-      {
-        spuId: 1001,
-        skuId: 70001,
-        goodImage: 'https://img.example/a.png',
-        goodName: '云南高山红茶',
-        specs: [
-          { specName: '规格', specValueName: '标准装' },
-          { specName: '口味', specValueName: '原味' },
-        ],
-        price: 59.8,
-        num: 2,
-      },
-    ],
-    baseMoney: '119.60',
-    costIntegral: 0,
-    costCoupon: 0,
-    cost: '119.60',
-    ...over,
-  }
-}
-
-function makeCoupon(couponId: number, over: Partial<CouponInfo> = {}): CouponInfo {
-  return {
-    id: couponId - 59500,
-    couponId,
-    parValue: 20,
-    fullReduction: 100,
-    couponName: '满100减20',
-    effectuateDate: '2024-06-01',
-    expireDate: '2024-08-31',
-    useRange: '全场通用',
-    storeId: '',
-    ...over,
-  }
+/** the member's default address, stored under `addr` before the settlement opens */
+const STORED_ADDRESS: Partial<UserAddress> = {
+  id: 50001,
+  defaults: 1,
+  contactName: '林晓雨',
+  address: '文三路 259 号',
 }
 
 const Blank = defineComponent({ name: 'blankStandIn', render: () => h('div') })
@@ -100,7 +48,7 @@ interface OpenOptions {
 
 async function openSettlement({
   pdcArr = [{ id: 70001, spuId: 1001, num: 2, goodsType: 1 }],
-  addr = makeAddress(),
+  addr = makeAddress(STORED_ADDRESS),
   preOrders = [makePreOrder()],
   payPwd = true,
 }: OpenOptions = {}) {
@@ -183,7 +131,7 @@ describe('mall settlement: loading', () => {
   })
 
   it('without pdcArr posts an empty list; a refused pre-order leaves no block and the total 0.00', async () => {
-    fakes.storage.set('addr', makeAddress())
+    fakes.storage.set('addr', makeAddress(STORED_ADDRESS))
     const page = await mountPage(ROUTE)
     const call = calls('/api/order/preOrderMall')[0]!
     expect(call.json()).toEqual([])
@@ -232,14 +180,14 @@ describe('mall settlement: the address', () => {
   })
 
   it('stops listening for addresses once the page is closed', async () => {
-    fakes.storage.set('addr', makeAddress())
+    fakes.storage.set('addr', makeAddress(STORED_ADDRESS))
     const page = await mountPage(ROUTE, {}, { below: { route: '/pages/shop/cart/cart', component: Blank } })
     expect(page.nav.stack()).toHaveLength(2)
     await page.nav.back()
     await flushPromises()
     expect(page.nav.stack()).toHaveLength(1)
     fakes.events.emit('addrChange', makeAddress({ id: 9 }))
-    expect(fakes.storage.get('addr')).toEqual(makeAddress())
+    expect(fakes.storage.get('addr')).toEqual(makeAddress(STORED_ADDRESS))
   })
 })
 
@@ -257,7 +205,7 @@ describe('mall settlement: coupons', () => {
     expect(fakes.ui.loadingLog).toContain('show:获取优惠...')
     await answer('/api/coupon/canUse', {
       code: 1,
-      data: [makeCoupon(1, { couponName: '券一', fullReduction: 0 })],
+      data: [makeCoupon({ couponId: 1, couponName: '券一', fullReduction: 0 })],
     })
     expect(s.couponNames()).toEqual(['券一'])
 
@@ -270,7 +218,7 @@ describe('mall settlement: coupons', () => {
     expect(s.couponNames()).toEqual([])
     await answer('/api/coupon/canUse', {
       code: 1,
-      data: [makeCoupon(2, { couponName: '券二', fullReduction: 0 })],
+      data: [makeCoupon({ couponId: 2, couponName: '券二', fullReduction: 0 })],
     })
     expect(s.couponNames()).toEqual(['券二'])
 
@@ -284,7 +232,7 @@ describe('mall settlement: coupons', () => {
     await s.click(s.couponLine(0))
     await answer('/api/coupon/canUse', {
       code: 1,
-      data: [makeCoupon(1, { couponName: '立减20', parValue: 20, fullReduction: 0 })],
+      data: [makeCoupon({ couponId: 1, couponName: '立减20', parValue: 20, fullReduction: 0 })],
     })
     await s.use('立减20')
     const block = s.el().querySelector('.settle-order')!.textContent!
@@ -299,8 +247,8 @@ describe('mall settlement: coupons', () => {
     await answer('/api/coupon/canUse', {
       code: 1,
       data: [
-        makeCoupon(1, { couponName: '满100减20' }),
-        makeCoupon(2, { couponName: '无门槛', fullReduction: 0, parValue: 3 }),
+        makeCoupon({ couponId: 1, couponName: '满100减20' }),
+        makeCoupon({ couponId: 2, couponName: '无门槛', fullReduction: 0, parValue: 3 }),
       ],
     })
     expect(s.couponNames()).toEqual(['无门槛'])
@@ -308,8 +256,8 @@ describe('mall settlement: coupons', () => {
 
   it('hides a coupon one pre-order holds from the other, and frees it when swapped (the same coupon in both lists)', async () => {
     const s = await openSettlement({ preOrders: twoPreOrders() })
-    const shared = makeCoupon(7, { couponName: '共享券' })
-    const own = makeCoupon(8, { couponName: '另一张' })
+    const shared = makeCoupon({ couponId: 7, couponName: '共享券' })
+    const own = makeCoupon({ couponId: 8, couponName: '另一张' })
     await s.click(s.couponLine(0))
     await answer('/api/coupon/canUse', { code: 1, data: [shared, own] })
     await s.use('共享券')
@@ -407,7 +355,10 @@ describe('mall settlement: creating the orders', () => {
     await flushPromises()
 
     await s.click(s.couponLine(0))
-    await answer('/api/coupon/canUse', { code: 1, data: [makeCoupon(3, { couponName: '满100减20' })] })
+    await answer('/api/coupon/canUse', {
+      code: 1,
+      data: [makeCoupon({ couponId: 3, couponName: '满100减20' })],
+    })
     await s.use('满100减20')
     await s.click(s.payButton())
     expect(calls('/api/order/createMallOrder')).toHaveLength(2)

@@ -3,28 +3,25 @@ import { fakes } from '@/platform/testing'
 import { mountPage, type MountedPage } from '@/platform/testing/page'
 import { loadAreaList } from '@/components/selectAddress'
 import type { UserAddress } from '@/types/userAddress'
+import { makeAddress } from '@/types/fixtures'
 
 const BOOK = '/pages/mine/my_address/my_address'
 const FORM = '/pages/mine/my_address/add/add'
 
-function makeSaved(over: Partial<UserAddress> = {}): UserAddress {
-  return {
-    id: 50002,
-    infoType: 1,
-    defaults: 0,
-    contactName: '林建国',
-    telephone: '13905710022',
-    province: '福建省',
-    provinceCode: '350000',
-    city: '厦门市',
-    cityCode: '350200',
-    regionName: '思明区',
-    regionCode: '350203',
-    address: '莲前西路 88 号',
-    memberId: 10001,
-    createDate: '2024-05-18 19:40:00',
-    ...over,
-  }
+/** The saved address the form edits, as "/api/member/addressInfo" gives it. */
+const SAVED: Partial<UserAddress> = {
+  id: 50002,
+  contactName: '林建国',
+  telephone: '13905710022',
+  province: '福建省',
+  provinceCode: '350000',
+  city: '厦门市',
+  cityCode: '350200',
+  regionName: '思明区',
+  regionCode: '350203',
+  address: '莲前西路 88 号',
+  memberId: 10001,
+  createDate: '2024-05-18 19:40:00',
 }
 
 /** The form opened from the address book, as the member reaches it. */
@@ -33,7 +30,7 @@ async function openForm(query: Record<string, string> = {}): Promise<MountedPage
   if (query.id) {
     const call = fakes.http.find('/api/member/addressInfo')!
     expect([call.method, call.query]).toEqual(['GET', { addressId: query.id }])
-    call.answer({ body: { code: 1, msg: '成功', data: makeSaved() } })
+    call.answer({ body: { code: 1, msg: '成功', data: makeAddress(SAVED) } })
     await vi.advanceTimersByTimeAsync(100)
     await flushPromises()
   }
