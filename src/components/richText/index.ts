@@ -1,0 +1,1 @@
+export { default, richTextProps, type RichTextProps } from './RichText.vue'
