@@ -58,7 +58,7 @@ test('a member browses the mall front, opens goods and picks a priced specificat
   await expect(page.locator('.own-tag')).toHaveText('自营')
   await expect(page.locator('.price-line')).toContainText(`¥${orange.minPrice}`)
 
-  // the specification pop-up, first values priced by the server
+  // the pop-up of the goods' specifications, first values priced by the server
   await page.locator('.bottom-bar').getByRole('button', { name: '立即购买' }).click()
   const first = skuOf('标准装', '原味')
   await expect(popup(page).locator('.sku-sel')).toHaveText(`标准装/原味 | 已售${orange.sales}`)

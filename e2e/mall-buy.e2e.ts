@@ -17,7 +17,7 @@ function money(n: number): string {
   return (Math.round(n * 100) / 100).toFixed(2)
 }
 
-/** Opens the goods from the mall front's hot goods and shows the specification pop-up. */
+/** Opens the goods from the mall front's hot goods and shows the pop-up of its specifications. */
 async function openGoods(page: Page, button: '加入购物车' | '立即购买') {
   await page.goto('/#/pages/shop')
   await expect(page.getByText('精选商城', { exact: true })).toBeVisible()

@@ -38,7 +38,7 @@ export interface GoodsSpec {
 export interface MallSku {
   id: number
   spuId: number
-  /** one value per specification, in the goods' specification order */
+  /** one value for each of the goods' specifications, in their order */
   specs: string[]
   /** the values joined by "/" (empty for goods without specifications) */
   specText: string

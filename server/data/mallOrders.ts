@@ -37,7 +37,7 @@ export interface MallOrderLine {
   skuId: number
   goodName: string
   goodImage: string
-  /** the SKU's specification values, one per specification, in the goods' order */
+  /** the SKU's values, one for each of the goods' specifications, in their order */
   specs: string[]
   /** unit price in yuan */
   price: number
