@@ -19,6 +19,8 @@ export interface Payment {
   createdAt: number
   /** what the paying family does once the payment is confirmed */
   onPaid?: () => void
+  /** why the payment can no longer be confirmed (what it pays changed since), else undefined */
+  refusal?: () => string | undefined
 }
 
 export interface NewPayment {
@@ -27,6 +29,7 @@ export interface NewPayment {
   channel: PayChannelType
   storeId?: number
   onPaid?: () => void
+  refusal?: () => string | undefined
 }
 
 let payments: Payment[] = []

@@ -3,63 +3,40 @@
 // with its SMS code like any other; confirming marks the orders paid. WeChat and Alipay
 // payments are confirmed outside the app, which the stand-in does not see (a test switch marks
 // such orders paid).
-import { onReset } from '../store'
-import { createPayment, findPayment, markPaid as settlePayment, type PayChannelType } from './pay'
-import { markPaid } from './mallOrders'
+import { createPayment, type Payment, type PayChannelType } from './pay'
+import { spentBy } from './coupons'
+import { mallOrderById, markPaid, ORDER_STATE } from './mallOrders'
 
-export interface PendingPayment {
-  id: number
-  bizOrderNo: string
+export const CONFIRM_TEXTS = {
+  notUnpaid: '订单已支付或已取消',
+  couponSpent: '订单使用的优惠券已被使用，请重新下单',
+} as const
+
+export interface NewPayment {
   memberId: number
   orderIds: number[]
-  /** the order kind: 3 mall */
-  payType: number
   channel: PayChannelType
   /** yuan */
   amount: number
 }
 
-export interface NewPayment {
-  memberId: number
-  orderIds: number[]
-  payType: number
-  channel: PayChannelType
-  amount: number
-}
-
-let pending = new Map<number, PendingPayment>()
-
 /** Opens a payment of the orders; once it is confirmed they are paid with its channel. */
-export function addPayment(input: NewPayment): PendingPayment {
+export function addPayment(input: NewPayment): Payment {
   const orderIds = [...input.orderIds]
-  const payment = createPayment({
+  return createPayment({
     memberId: input.memberId,
     amount: input.amount,
     channel: input.channel,
     onPaid: () => void markPaid(orderIds, input.channel),
+    // a confirmation comes later: the orders may have been paid or cancelled since, or
+    // another order may have spent the same coupon
+    refusal: () => {
+      const orders = orderIds.map((id) => mallOrderById(id))
+      if (orders.some((o) => !o || o.state !== ORDER_STATE.unpaid)) return CONFIRM_TEXTS.notUnpaid
+      const spent = orders.some(
+        (o) => o!.couponId !== undefined && spentBy(input.memberId, o!.couponId) !== undefined,
+      )
+      return spent ? CONFIRM_TEXTS.couponSpent : undefined
+    },
   })
-  const record: PendingPayment = { ...input, orderIds, id: payment.id, bizOrderNo: payment.bizOrderNo }
-  pending.set(payment.id, record)
-  return record
 }
-
-/** A payment of mall orders by its id or bizOrderNo. */
-export function paymentById(id: number | string): PendingPayment | undefined {
-  const payment = findPayment(String(id))
-  return payment ? pending.get(payment.id) : undefined
-}
-
-export type ConfirmResult = { ok: true } | { ok: false; msg: string }
-
-/** Confirms a payment of mall orders: its orders become paid with the payment's channel. */
-export function confirmPayment(id: number | string): ConfirmResult {
-  const payment = findPayment(String(id))
-  if (!payment || !pending.has(payment.id)) return { ok: false, msg: '支付单不存在' }
-  if (payment.state === 'paid') return { ok: false, msg: '该订单已支付' }
-  settlePayment(payment)
-  return { ok: true }
-}
-
-onReset(() => {
-  pending = new Map()
-})

@@ -154,6 +154,21 @@ describe('/api/pay/createPay', () => {
     })
   })
 
+  it('does not let a card payment confirmed late spend a coupon another order spent meanwhile', async () => {
+    const a = makeOrder({ couponId: 9001, costCoupon: 5, cost: 25 })
+    const b = makeOrder({ couponId: 9001, costCoupon: 5, cost: 25 })
+    const waiting = await pay({ channelType: 3, orderIds: [a.id] })
+    expect(waiting.code).toBe(1)
+    await pay({ channelType: 4, orderIds: [b.id], payPwd: DEMO_TRADE_PASSWORD })
+    expect(mallOrderById(b.id)!.state).toBe(4)
+    expect(await surePay(waiting.data.id)).toEqual({
+      code: 0,
+      msg: '订单使用的优惠券已被使用，请重新下单',
+      data: null,
+    })
+    expect(mallOrderById(a.id)!.state).toBe(2)
+  })
+
   it('answers 510 to a member whose phone is not verified', async () => {
     const newcomer = demoMembers.noTradePwd
     const o = makeOrder({ memberId: newcomer.id })

@@ -48,7 +48,7 @@ function payableOrders(member: Member, ids: unknown): MallOrder[] | string {
 }
 
 /** Made-up pay parameters that the payment mini-program (1) or Alipay (2) would take. */
-function payParams(orders: MallOrder[], amount: number, channel: 1 | 2, bizOrderNo: string) {
+export function payParams(orders: MallOrder[], amount: number, channel: 1 | 2, bizOrderNo: string) {
   const subject = orders.length > 1 ? `${orders[0]!.storeName}等${orders.length}笔订单` : orders[0]!.storeName
   const nonce = `${orders[0]!.id}${Date.now().toString(36)}`
   return channel === 1
@@ -66,7 +66,8 @@ function payParams(orders: MallOrder[], amount: number, channel: 1 | 2, bizOrder
     : { payInfo: { outTradeNo: bizOrderNo, totalAmount: amount.toFixed(2), subject, nonce } }
 }
 
-function payByBalance(member: Member, orders: MallOrder[], amount: number, payPwd: string) {
+/** Balance payment of the orders: the trade password, then the balance, which is debited. */
+export function payByBalance(member: Member, orders: MallOrder[], amount: number, payPwd: string) {
   if (!member.payPwdHash) return fail(PAY_TEXTS.setPayPwd, 810)
   if (!verifyPassword(payPwd, member.payPwdHash)) return fail(PAY_TEXTS.wrongPayPwd)
   if (member.balance < amount) return fail(PAY_TEXTS.lowBalance)
@@ -95,12 +96,12 @@ const createPay: FastifyPluginAsync = async (app) => {
     switch (channel) {
       case 1:
       case 2: {
-        const payment = addPayment({ memberId: member.id, orderIds, payType: MALL_PAY_TYPE, channel, amount })
+        const payment = addPayment({ memberId: member.id, orderIds, channel, amount })
         return ok(payParams(orders, amount, channel, payment.bizOrderNo))
       }
       case 3: {
         if (!member.bankCards.length) return fail(PAY_TEXTS.addBankCard, 610)
-        const payment = addPayment({ memberId: member.id, orderIds, payType: MALL_PAY_TYPE, channel, amount })
+        const payment = addPayment({ memberId: member.id, orderIds, channel, amount })
         return ok({ id: payment.id, bizOrderNo: payment.bizOrderNo, amount: amount.toFixed(2) })
       }
       case 4:

@@ -10,10 +10,7 @@ import { avatar } from '../seed/pictures'
 import { toUserInfo, type Member } from '../seed/members'
 import { issueToken, memberByPhone, store } from '../store'
 import { codeMatches, issuePhoneCode, sendCode, setReferrer, takePhoneCode, useCode } from '../data/members'
-
 import { field, type Fields } from '../values'
-
-export { field }
 
 export function isPhone(text: string): boolean {
   return /^1\d{10}$/.test(text)

@@ -6,7 +6,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { requireMember, unverifiedPhone } from '../auth'
 import { switchesEnabled } from '../fault'
-import { verifyPassword } from '../password'
 import { fail, ok } from '../reply'
 import type { Member } from '../seed/members'
 import {
@@ -21,7 +20,8 @@ import {
   type MallOrder,
 } from '../data/mallOrders'
 import { addPayment } from '../data/payments'
-import { field, idOf, round2, type Fields } from '../values'
+import { payByBalance, payParams } from './createPay'
+import { field, idOf, type Fields } from '../values'
 
 export const ORDER_TEXTS = {
   notFound: '订单不存在',
@@ -30,9 +30,6 @@ export const ORDER_TEXTS = {
   cannotCancel: '该订单无法取消',
   cannotConfirm: '该订单无法确认收货',
   badChannel: '请选择支付方式',
-  setPayPwd: '请先设置交易密码',
-  wrongPayPwd: '交易密码错误',
-  lowBalance: '余额不足',
   cancelled: '取消成功',
   confirmed: '确认成功',
 } as const
@@ -43,52 +40,10 @@ function ownOrder(member: Member, fields: Fields): MallOrder | undefined {
   return order && order.memberId === member.id ? order : undefined
 }
 
-/** Made-up pay parameters that the payment mini-program or Alipay would take. */
-function payParams(order: MallOrder, channel: 1 | 2): Record<string, unknown> {
-  const amount = Math.round(order.cost * 100)
-  const nonce = `${order.id}${Date.now().toString(36)}`
-  return channel === 1
-    ? {
-        payInfo: {
-          cusid: '56058105399ABCD',
-          appid: '00000051',
-          trxamt: amount,
-          reqsn: order.orderCode,
-          randomstr: nonce,
-          body: order.storeName,
-          signtype: 'RSA',
-        },
-      }
-    : {
-        payInfo: {
-          outTradeNo: order.orderCode,
-          totalAmount: (amount / 100).toFixed(2),
-          subject: order.storeName,
-          nonce,
-        },
-      }
-}
-
 /** A quick bank-card payment waiting for its SMS code; confirmed, it pays the order. */
 function quickPay(member: Member, order: MallOrder): { id: number; bizOrderNo: string } {
-  const payment = addPayment({
-    memberId: member.id,
-    orderIds: [order.id],
-    payType: 3,
-    channel: 3,
-    amount: order.cost,
-  })
+  const payment = addPayment({ memberId: member.id, orderIds: [order.id], channel: 3, amount: order.cost })
   return { id: payment.id, bizOrderNo: payment.bizOrderNo }
-}
-
-/** Balance payment: the trade password, then the balance, which is debited. */
-function payByBalance(member: Member, order: MallOrder, payPwd: string) {
-  if (!member.payPwdHash) return fail(ORDER_TEXTS.setPayPwd, 810)
-  if (!verifyPassword(payPwd, member.payPwdHash)) return fail(ORDER_TEXTS.wrongPayPwd)
-  if (member.balance < order.cost) return fail(ORDER_TEXTS.lowBalance)
-  member.balance = round2(member.balance - order.cost)
-  markPaid([order.id], 4)
-  return ok(null, '支付成功')
 }
 
 /** Pays one procurement order by channel; the amount is the order's own, never one sent. */
@@ -102,11 +57,11 @@ function payCollect(member: Member, orderId: unknown, channel: number, payPwd: s
   switch (channel) {
     case 1:
     case 2:
-      return ok(payParams(order, channel))
+      return ok(payParams([order], order.cost, channel, order.orderCode))
     case 3:
       return ok(quickPay(member, order))
     case 4:
-      return payByBalance(member, order, payPwd)
+      return payByBalance(member, [order], order.cost, payPwd)
     default:
       return fail(ORDER_TEXTS.badChannel)
   }

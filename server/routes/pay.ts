@@ -7,8 +7,7 @@ import { createPayment, findPayment, markPaid } from '../data/pay'
 import { payerOf } from '../data/payByCode'
 import { PAY_PAGES } from '../data/payPages'
 import { fail, ok } from '../reply'
-import { field } from './member'
-import type { Fields } from '../values'
+import { field, type Fields } from '../values'
 
 /** A field as trimmed text ('' when absent). */
 const text = (fields: Fields, name: string): string => field(fields, name).trim()
@@ -35,6 +34,8 @@ const pay: FastifyPluginAsync = async (app) => {
     const payment = findPayment(text(req.query, 'payId'))
     if (!payment || payment.memberId !== member.id || payment.channel !== 3) return fail('支付单不存在')
     if (payment.state === 'paid') return fail('该订单已支付')
+    const refused = payment.refusal?.()
+    if (refused) return fail(refused)
     markPaid(payment)
     return ok(null, '支付成功')
   })

@@ -3,8 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { bindPayer, wxUserOf } from '../data/payByCode'
 import { fail, ok } from '../reply'
-import { field } from './member'
-import type { Fields } from '../values'
+import { field, type Fields } from '../values'
 
 /** A field as trimmed text ('' when absent). */
 const text = (fields: Fields, name: string): string => field(fields, name).trim()

@@ -2,7 +2,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, ok } from '../reply'
 import { sendCode } from '../data/members'
-import { field, isPhone } from './member'
+import { field } from '../values'
+import { isPhone } from './member'
 
 const smsCode: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Record<string, unknown> | undefined }>('/api/smsCode/sendCode', async (req) => {

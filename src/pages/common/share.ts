@@ -2,6 +2,7 @@
 // keeps the phone under the storage key `pphone`, and registration later names it as referrer.
 import { defineComponent } from 'vue'
 import { nav, storage, type Query } from '@/platform'
+import { USER_INFO_KEY } from '@/types/userInfo'
 
 export const APP_NAME = '澜栖'
 export const PPHONE_KEY = 'pphone'
@@ -14,8 +15,9 @@ export function shareQuery(query: Query, phone: string): string {
     .join('&')
 }
 
-function sharerPhone(): string {
-  const user = storage.get<{ memberPhone?: string }>('userInfo')
+/** The signed-in member's phone, '' when no member record is stored. */
+export function sharerPhone(): string {
+  const user = storage.get<{ memberPhone?: string }>(USER_INFO_KEY)
   return (user && typeof user === 'object' && user.memberPhone) || ''
 }
 

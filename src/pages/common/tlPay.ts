@@ -5,6 +5,7 @@ import { defineComponent } from 'vue'
 import { config } from '@/config'
 import { apps, nav, storage, ui, wechat, type ShareService } from '@/platform'
 import type { BankPayData, PayChannel, PayDone, PayParams } from '@/types/pay'
+import { USER_INFO_KEY } from '@/types/userInfo'
 
 /** The page of the payment mini-program that takes the pay parameters as its query. */
 export const WX_PAY_PAGE = 'pages/orderDetail/orderDetail'
@@ -126,7 +127,7 @@ export const tlPay = defineComponent({
      */
     payWithoutPwd(channel: PayChannel): boolean {
       if (!channel.pwd) return true
-      const user = storage.get<{ payPwd?: unknown }>('userInfo')
+      const user = storage.get<{ payPwd?: unknown }>(USER_INFO_KEY)
       if (user && user.payPwd) {
         this.showPwd = true
         return false

@@ -4,10 +4,10 @@
 // out in order on the next open. After an error, or a close the app did not ask for, it
 // connects again 2,000 ms later.
 import { socket, storage } from '@/platform'
+import { TOKEN_KEY } from '@/common/request'
+import { USER_INFO_KEY } from '@/types/userInfo'
 import type { ChatMsg, ChatMsgType, ChatReceived, ChatSendFrame, ChatStatus } from '@/types/chatMsg'
 
-export const TOKEN_KEY = 'access_token'
-export const USER_KEY = 'userInfo'
 /** Delay of a reconnect after a failed or lost connection. */
 export const RECONNECT_DELAY = 2000
 /** What the platform reports for a frame it took. */
@@ -70,7 +70,7 @@ function parseRecord(raw: unknown): Record<string, any> | null {
 }
 
 function storedMember(): StoredMember {
-  const user = storage.get<StoredMember>(USER_KEY)
+  const user = storage.get<StoredMember>(USER_INFO_KEY)
   return user && typeof user === 'object' ? user : {}
 }
 
