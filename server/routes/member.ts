@@ -7,7 +7,7 @@ import { switchesEnabled } from '../fault'
 import { hashPassword, verifyPassword } from '../password'
 import { fail, ok } from '../reply'
 import { avatar } from '../seed/pictures'
-import { toUserInfo, type Member } from '../seed/members'
+import { newcomer, toUserInfo, type Member } from '../seed/members'
 import { issueToken, memberByPhone, store } from '../store'
 import { codeMatches, issuePhoneCode, sendCode, setReferrer, takePhoneCode, useCode } from '../data/members'
 import { field, type Fields } from '../values'
@@ -25,27 +25,15 @@ function initialOf(name: string): string {
 
 function newMember(nickName: string, phone: string, password: string, unionId: string): Member {
   const id = Math.max(10000, ...store.members.map((m) => m.id)) + 1
-  return {
+  return newcomer({
     id,
     memberPhone: phone,
     memberName: nickName,
     wxNickName: nickName,
     wxAvatar: avatar(initialOf(nickName), AVATAR_COLOURS[id % AVATAR_COLOURS.length]),
-    memberType: 1,
-    realName: '',
     wxUnionId: unionId,
-    bindPhone: false,
     passwordHash: hashPassword(password),
-    payPwdHash: null,
-    balance: 0,
-    consumerBalance: 0,
-    balanceAll: 0,
-    balanceOnSettle: 0,
-    integral: 0,
-    lanShells: 0,
-    bankCards: [],
-    settle: null,
-  }
+  })
 }
 
 /** Answers with the member record and a fresh token in the `Authorization` header. */

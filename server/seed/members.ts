@@ -95,6 +95,30 @@ export function toUserInfo(member: Member): UserInfo {
 // Hashed once per process; every reset of the store copies these records.
 const passwordHash = hashPassword(DEMO_PASSWORD)
 
+/** A member just registered: nothing spent or earned, no trade password, real name or bank card, phone not verified. */
+export function newcomer(
+  fields: Pick<
+    Member,
+    'id' | 'memberPhone' | 'memberName' | 'wxNickName' | 'wxAvatar' | 'wxUnionId' | 'passwordHash'
+  >,
+): Member {
+  return {
+    ...fields,
+    memberType: 1,
+    realName: '',
+    bindPhone: false,
+    payPwdHash: null,
+    balance: 0,
+    consumerBalance: 0,
+    balanceAll: 0,
+    balanceOnSettle: 0,
+    integral: 0,
+    lanShells: 0,
+    bankCards: [],
+    settle: null,
+  }
+}
+
 export const demoMembers = {
   /** Verified phone and real name, a trade password, money, points and 澜贝 to spend. */
   ordinary: {
@@ -119,27 +143,15 @@ export const demoMembers = {
     settle: null,
   },
   /** Just registered: no trade password, no real name, no bank card, phone not verified yet. */
-  noTradePwd: {
+  noTradePwd: newcomer({
     id: 10002,
     memberPhone: '13800000002',
     memberName: '周子航',
     wxNickName: '周子航',
     wxAvatar: avatar('周子航', '#5B8FF9'),
-    memberType: 1,
-    realName: '',
     wxUnionId: '',
-    bindPhone: false,
     passwordHash,
-    payPwdHash: null,
-    balance: 0,
-    consumerBalance: 0,
-    balanceAll: 0,
-    balanceOnSettle: 0,
-    integral: 0,
-    lanShells: 0,
-    bankCards: [],
-    settle: null,
-  },
+  }),
   /** Runs a settled catering store. */
   merchant: {
     id: 10003,
