@@ -92,6 +92,8 @@ test('a member signs in, resets a forgotten password and signs in with the new o
   expect(await stored(page, 'access_token')).toMatch(/^[0-9a-f]{48}$/)
 
   await page.getByRole('link', { name: '忘记密码?' }).click()
+  // the sign-in page's own phone field stays visible until the reset page has come up
+  await expect(field(page, '请输入新密码')).toBeVisible()
   await field(page, '请输入手机号').fill('13800000001')
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByText('验证码已发送')).toBeVisible()
