@@ -27,5 +27,3 @@ export interface UserInfo {
   lanShells: number
 }
 
-/** The storage key of the member record. */
-export const USER_INFO_KEY = 'userInfo'

@@ -5,7 +5,7 @@ import { defineComponent } from 'vue'
 import { config } from '@/config'
 import { apps, nav, storage, ui, wechat, type ShareService } from '@/platform'
 import type { BankPayData, PayChannel, PayDone, PayParams } from '@/types/pay'
-import { USER_INFO_KEY } from '@/types/userInfo'
+import { USER_INFO_KEY } from '@/common/keys'
 
 /** The page of the payment mini-program that takes the pay parameters as its query. */
 export const WX_PAY_PAGE = 'pages/orderDetail/orderDetail'

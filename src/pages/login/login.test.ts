@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { storage } from '@/platform'
 import { fakes, type HttpCall } from '@/platform/testing'
 import { mountPage, type MountedPage } from '@/platform/testing/page'
-import { websocket } from '@/pages/message/websocket'
+import { websocket } from '@/common/websocket'
 import type { UserInfo } from '@/types/userInfo'
 
 const ROUTE = '/pages/login/login'
@@ -423,11 +423,11 @@ describe('login: the code and WeChat steps no control reaches', () => {
 
     await vi.advanceTimersByTimeAsync(60_000)
     expect(page.vm.count).toBe(0)
-    expect(page.vm.timer).not.toBeNull()
+    expect(page.vm.counter.running).toBe(true)
     page.vm.countDown()
     expect(page.vm.count).toBe(0)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(page.vm.timer).toBeNull()
+    expect(page.vm.counter.running).toBe(false)
   })
 
   it('req_unionid registers with the union id of the WeChat authorisation', async () => {

@@ -1,5 +1,6 @@
 // Specification choices of goods detail: the combination the chips show, its cache key and
 // the quantity bounds and total of a priced combination.
+import { money } from '@/common/money'
 import type { SkuInfo, SpecPick, SpuSpec } from '@/types/mall'
 
 /** The chosen value's index of every specification, in the goods' order, joined by "-". */
@@ -30,5 +31,5 @@ export function maxQuantity(sku: SkuInfo): number {
 /** Unit price times quantity with exactly two decimals. */
 export function totalText(sku: SkuInfo, num: number): string {
   const price = Number(sku.priceSala)
-  return ((Number.isFinite(price) ? price : 0) * num).toFixed(2)
+  return money((Number.isFinite(price) ? price : 0) * num)
 }
