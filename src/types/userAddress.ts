@@ -26,4 +26,3 @@ export interface UserAddress {
   address: string
   [field: string]: unknown
 }
-

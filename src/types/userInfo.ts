@@ -26,4 +26,3 @@ export interface UserInfo {
   /** the points currency 澜贝 */
   lanShells: number
 }
-

@@ -35,7 +35,6 @@ export const registerRules: Record<'nickName' | 'memberPhone' | 'password', Fiel
 /** Rules run when a button is tapped, and when a field changes or is left. */
 export const VALIDATE_TRIGGER: FieldValidateTrigger[] = ['onBlur', 'onChange']
 
-
 /** After a sign-in the member stays this long on the page, reading "登录成功". */
 export const LEAVE_DELAY = 500
 /** The registration code counter. */
