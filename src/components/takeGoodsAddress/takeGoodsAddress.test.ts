@@ -1,6 +1,6 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { UserAddress } from '@/types/userAddress'
-import { makeAddress } from '@/types/fixtures'
+import { makeAddress } from '@/platform/testing/fixtures'
 import { takeGoodsAddress } from './index'
 import emptyMark from './noDefault.svg'
 import bookMark from './isDefault1.svg'

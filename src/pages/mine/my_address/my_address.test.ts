@@ -5,7 +5,7 @@ import { fakes } from '@/platform/testing'
 import { mountPage, type MountedPage } from '@/platform/testing/page'
 import { callHook } from '@/platform/router/hooks'
 import type { UserAddress } from '@/types/userAddress'
-import { makeAddress } from '@/types/fixtures'
+import { makeAddress } from '@/platform/testing/fixtures'
 
 const BOOK = '/pages/mine/my_address/my_address'
 const FORM = '/pages/mine/my_address/add/add'

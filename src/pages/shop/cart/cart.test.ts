@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { fakes } from '@/platform/testing'
 import { mountPage } from '@/platform/testing/page'
 import type { CartInfo, CartLine } from '@/types/cartInfo'
-import { makeCartLine } from '@/types/fixtures'
+import { makeCartLine } from '@/platform/testing/fixtures'
 
 const SHOP_CART = '/pages/shop/cart/cart'
 const OLD_CART = '/pages/cart'

@@ -1,4 +1,4 @@
-import { makeCoupon, makePreOrder } from '@/types/fixtures'
+import { makeCoupon, makePreOrder } from '@/platform/testing/fixtures'
 import { costAfterCoupon, offeredCoupons, preOrderLines, totalCost } from './settle'
 
 describe('preOrderLines', () => {

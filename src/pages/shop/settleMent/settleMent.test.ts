@@ -7,7 +7,7 @@ import { ALIPAY_START, WX_PAY_PAGE } from '@/pages/common/tlPay'
 import type { HttpCall } from '@/platform/testing'
 import type { PreOrder } from '@/types/cartSettlement'
 import type { UserAddress } from '@/types/userAddress'
-import { makeAddress, makeCoupon, makePreOrder } from '@/types/fixtures'
+import { makeAddress, makeCoupon, makePreOrder } from '@/platform/testing/fixtures'
 
 const ROUTE = '/pages/shop/settleMent/settleMent'
 const DETAIL = '/pages/shop/mine/order/order_detail/order_detail'
