@@ -111,15 +111,21 @@ export function calls(path: string): HttpCall[] {
 }
 
 /**
- * Answers the oldest unanswered request to the path with the envelope {code, msg, data}, then
- * lets the callbacks run. `msg` is left out unless given. Returns the answered call.
+ * Answers the oldest unanswered request to the path (or the request given) with the envelope
+ * {code, msg, data}, then lets the callbacks run. `msg` is left out unless given. Returns the
+ * answered call.
  */
-export async function answer(path: string, data?: unknown, code = 1, msg?: string): Promise<HttpCall> {
-  const call = calls(path).find((c) => !c.answered)
-  if (!call)
-    throw new Error(
-      `no unanswered request to ${path}; asked: ${fakes.http.calls.map((c) => c.path).join(', ') || 'none'}`,
-    )
+export async function answer(
+  to: string | HttpCall,
+  data?: unknown,
+  code = 1,
+  msg?: string,
+): Promise<HttpCall> {
+  const call = typeof to === 'string' ? calls(to).find((c) => !c.answered) : to
+  if (!call) {
+    const asked = fakes.http.calls.map((c) => c.path).join(', ') || 'none'
+    throw new Error(`no unanswered request to ${String(to)}; asked: ${asked}`)
+  }
   call.answer({ body: msg === undefined ? { code, data } : { code, msg, data } })
   await settle()
   return call
@@ -131,7 +137,16 @@ function topElement(): Element {
   return el
 }
 
-const squeeze = (value: string | null | undefined) => (value ?? '').replace(/\s+/g, ' ').trim()
+/** What a reader sees of an element: its text pieces, each with its blanks squeezed, one blank apart. */
+function readable(el: Element): string {
+  const walker = el.ownerDocument.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+  const pieces: string[] = []
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const piece = (node.textContent ?? '').replace(/\s+/g, ' ').trim()
+    if (piece) pieces.push(piece)
+  }
+  return pieces.join(' ')
+}
 
 const CONTROLS =
   'button, a, label, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="menuitem"], .van-cell'
@@ -139,8 +154,7 @@ const CONTROLS =
 /** The control the member sees by this label (its text or aria-label): on the top page, else anywhere. */
 function control(label: string): HTMLElement {
   for (const root of [topElement(), document.body]) {
-    const labelled = (el: Element) =>
-      squeeze(el.textContent) === label || el.getAttribute('aria-label') === label
+    const labelled = (el: Element) => readable(el) === label || el.getAttribute('aria-label') === label
     const found = [...root.querySelectorAll(CONTROLS)].find(labelled)
     if (found) return found as HTMLElement
     // an element without a role: the innermost one that reads exactly the label
@@ -151,9 +165,24 @@ function control(label: string): HTMLElement {
   throw new Error(`nothing on screen reads "${label}"`)
 }
 
-/** Taps what reads `label` (a button, a link, a tab, a row), then lets the page react. */
-export async function tap(label: string): Promise<void> {
-  control(label).click()
+/** Taps what reads `label` (a button, a link, a tab, a row), or the element given, then lets the page react. */
+export async function tap(target: string | Element | null | undefined): Promise<void> {
+  if (typeof target === 'string') control(target).click()
+  else if (target) (target as HTMLElement).click()
+  else throw new Error('the element to tap is not on screen')
+  await flushPromises()
+}
+
+/** Taps the entry of the open action sheet that reads `label`; null closes it without a choice. */
+export async function pick(label: string | null): Promise<void> {
+  const sheet = fakes.ui.lastSheet()
+  if (!sheet || sheet.settled) throw new Error('no action sheet is open')
+  if (label === null) sheet.cancel()
+  else {
+    const index = sheet.items.indexOf(label)
+    if (index < 0) throw new Error(`the sheet has no "${label}": ${sheet.items.join(', ')}`)
+    sheet.tap(index)
+  }
   await flushPromises()
 }
 
@@ -170,15 +199,15 @@ export async function fill(label: string, value: string): Promise<void> {
   await flushPromises()
 }
 
-/** The text of the first element of the top page the selector finds (the whole page without one), blanks squeezed. */
+/** What a reader sees of the first element of the top page the selector finds (the whole page without one). */
 export function text(selector?: string): string {
   const root = topElement()
   const el = selector ? root.querySelector(selector) : root
   if (!el) throw new Error(`nothing on the page matches ${selector}`)
-  return squeeze(el.textContent)
+  return readable(el)
 }
 
-/** The texts of every element of the top page the selector finds, blanks squeezed. */
+/** What a reader sees of every element of the top page the selector finds. */
 export function texts(selector: string): string[] {
-  return [...topElement().querySelectorAll(selector)].map((el) => squeeze(el.textContent))
+  return [...topElement().querySelectorAll(selector)].map(readable)
 }
