@@ -187,10 +187,7 @@ describe('order detail: actions and words per state', () => {
   })
 
   it('an order whose address or lines text is missing or not JSON shows no address and no lines', async () => {
-    await openDetail(
-      { id: '70001' },
-      makeOrder({ addressJson: '{broken', orderChildren: undefined }),
-    )
+    await openDetail({ id: '70001' }, makeOrder({ addressJson: '{broken', orderChildren: undefined }))
     expect(texts('.goods-line')).toHaveLength(0)
     expect(text('.addr')).toBe('')
     expect(toDetail(makeOrder({ addressJson: '[1]', orderChildren: '{"a":1}' }))).toMatchObject({
