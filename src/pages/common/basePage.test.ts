@@ -1,19 +1,18 @@
 import { defineComponent, h } from 'vue'
 import { fakes } from '@/platform/testing'
-import { mountPage } from '@/platform/testing/page'
+import { BlankPage, mountPage } from '@/platform/testing/page'
 import basePage from './basePage'
 
 const ROUTE = '/pages/webview/html'
 const OPENER = '/pages/cart'
 
 const BasePage = defineComponent({ name: 'BaseTestPage', mixins: [basePage], render: () => h('div') })
-const Opener = defineComponent({ name: 'OpenerTestPage', render: () => h('div', 'opener') })
 
 const mountBase = (below = false) =>
   mountPage(
     ROUTE,
     {},
-    { stubs: { [ROUTE]: BasePage }, ...(below ? { below: { route: OPENER, component: Opener } } : {}) },
+    { stubs: { [ROUTE]: BasePage }, ...(below ? { below: { route: OPENER, component: BlankPage } } : {}) },
   )
 
 describe('get_thumb_url', () => {

@@ -148,15 +148,23 @@ function readable(el: Element): string {
   return pieces.join(' ')
 }
 
-const CONTROLS =
-  'button, a, label, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="menuitem"], .van-cell'
+/** Kinds of control, in the order a label is looked up: a button before a link before a tab, ... */
+const CONTROLS = [
+  'button, [role="button"]',
+  'a, [role="link"]',
+  '[role="tab"]',
+  '[role="checkbox"], [role="radio"], label',
+  '[role="menuitem"], .van-cell',
+]
 
 /** The control the member sees by this label (its text or aria-label): on the top page, else anywhere. */
 function control(label: string): HTMLElement {
+  const labelled = (el: Element) => readable(el) === label || el.getAttribute('aria-label') === label
   for (const root of [topElement(), document.body]) {
-    const labelled = (el: Element) => readable(el) === label || el.getAttribute('aria-label') === label
-    const found = [...root.querySelectorAll(CONTROLS)].find(labelled)
-    if (found) return found as HTMLElement
+    for (const kind of CONTROLS) {
+      const found = [...root.querySelectorAll(kind)].find(labelled)
+      if (found) return found as HTMLElement
+    }
     // an element without a role: the innermost one that reads exactly the label
     const plain = [...root.querySelectorAll('*')].filter(labelled)
     const innermost = plain.find((el) => !plain.some((other) => other !== el && el.contains(other)))
@@ -186,12 +194,17 @@ export async function pick(label: string | null): Promise<void> {
   await flushPromises()
 }
 
-/** Types into the field whose placeholder or aria-label is `label` (or that `label` selects). */
+/** Types into the field whose placeholder, aria-label or row label is `label` (or that `label` selects). */
 export async function fill(label: string, value: string): Promise<void> {
   const root = topElement()
   const fields = [...root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')]
+  const rowLabel = (f: Element) => {
+    const title = f.closest('.van-cell')?.querySelector('.van-field__label, .van-cell__title')
+    return title ? readable(title) : undefined
+  }
   const field =
     fields.find((f) => f.placeholder === label || f.getAttribute('aria-label') === label) ??
+    fields.find((f) => rowLabel(f) === label) ??
     root.querySelector<HTMLInputElement>(label)
   if (!field) throw new Error(`no field "${label}"`)
   field.value = value
