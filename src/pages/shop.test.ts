@@ -123,11 +123,11 @@ describe('banner', () => {
 
   it('each slide change flips the header colour between red and yellow', async () => {
     const page = await openFront()
-    expect(page.vm.navBackgroundColor).toBe('#E1160B')
+    expect(page.vm.navBackgroundColor).toBe('var(--mall-red)')
     page.vm.bannerChange()
     expect(page.vm.navBackgroundColor).toBe('#e1e17b')
     page.vm.bannerChange()
-    expect(page.vm.navBackgroundColor).toBe('#E1160B')
+    expect(page.vm.navBackgroundColor).toBe('var(--mall-red)')
   })
 })
 

@@ -18,8 +18,6 @@ export const CART_TEXTS = {
   confirm: '确定',
 } as const
 
-export const MALL_RED = '#E1160B'
-
 /** The text of a refusal, as the request client would show it. */
 function refusalText(res: ApiReply | string): string {
   if (typeof res === 'object' && res) return String(res.msg || res.message || TEXTS.fallback)
@@ -98,7 +96,7 @@ export const cartPage = defineComponent({
           showCancel: true,
           cancelText: CART_TEXTS.cancel,
           confirmText: CART_TEXTS.confirm,
-          confirmColor: MALL_RED,
+          confirmColor: 'var(--mall-red)',
         })
         .then((result) => {
           if (result.confirm) this.req_del(ids)

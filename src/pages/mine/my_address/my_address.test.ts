@@ -149,7 +149,7 @@ describe('address book', () => {
       expect(dialog.querySelector('.van-dialog__header')!.textContent).toBe('提示')
       expect(dialog.querySelector('.van-dialog__message')!.textContent).toBe('是否确定删除地址?')
       expect(dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.style.color.toLowerCase()).toBe(
-        '#13968c',
+        'var(--brand-green)',
       )
       expect(dialog.querySelector('.van-dialog__cancel')).not.toBeNull()
     })

@@ -127,7 +127,7 @@ describe.each([
       showCancel: true,
       cancelText: '取消',
       confirmText: '确定',
-      confirmColor: '#E1160B',
+      confirmColor: 'var(--mall-red)',
     })
     dialog.confirm()
     await flushPromises()
