@@ -1,6 +1,6 @@
 // Shared steps of the journeys: the stand-in's test switch, and sign-in helpers as journeys need them.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import type { Fault } from '../server/fault'
+import type { Fault } from '../server/plugins/fault'
 import type { UserInfo } from '../src/types/userInfo'
 
 export type { Fault }

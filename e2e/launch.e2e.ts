@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { newestVersion } from '../server/routes/config'
+import { newestVersion } from '../server/seed/config'
 import { resetStandIn } from './helpers'
 
 const VERSION_CHECK = '/api/config/getMaxVersion'

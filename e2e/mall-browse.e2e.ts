@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoMembers } from '../server/seed/members'
-import { FIRST_GOODS_ID, goodsById, welfareGoods } from '../server/data/mall'
+import { goodsById, welfareGoods } from '../server/data/mall'
+import { FIRST_GOODS_ID } from '../server/seed/mall'
 import { resetStandIn, setFault, signIn } from './helpers'
 
 const ORDINARY = demoMembers.ordinary

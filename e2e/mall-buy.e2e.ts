@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoMembers, DEMO_PASSWORD, DEMO_TRADE_PASSWORD } from '../server/seed/members'
-import { FIRST_GOODS_ID, goodsById } from '../server/data/mall'
+import { goodsById } from '../server/data/mall'
+import { FIRST_GOODS_ID } from '../server/seed/mall'
 import { resetStandIn, setFault, signIn } from './helpers'
 
 const ORDINARY = demoMembers.ordinary
