@@ -11,6 +11,10 @@ import { defineConfig, devices } from '@playwright/test'
  */
 const workers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)))
 
+// The journeys drive the stand-in's test switch. Set here, before any journey file loads server
+// code, and handed down to every worker.
+process.env.STANDIN_SWITCHES = 'on'
+
 /** CHROMIUM_PATH, else chromium or chromium-browser on PATH. Downloaded browsers are not used. */
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH

@@ -44,8 +44,6 @@ async function armed(res: { statusCode: number; body: string }, what: string): P
 export const test = base.extend<JourneyOptions & { freshStandIn: void }, { standIn: StandIn }>({
   standIn: [
     async ({}, use, workerInfo) => {
-      // the journeys drive the stand-in's test switch
-      process.env.STANDIN_SWITCHES = 'on'
       const { buildApp } = await import('../server/app')
       const port = basePort + workerInfo.parallelIndex
       const app = await buildApp({ distDir: resolve(process.env.DIST_DIR || 'dist'), logger: true })
