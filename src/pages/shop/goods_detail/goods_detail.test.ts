@@ -465,7 +465,7 @@ describe('tabs: 评价 and 推荐', () => {
         makeReview({ id: 2, evaLevel: 0, memberHeadImg: '' }),
       ],
     })
-    const [first, second] = all(page, '.review-row')
+    const [first, second] = all(page, '.review')
     expect(first.querySelectorAll('.review-pic')).toHaveLength(2)
     expect(first.querySelector('.reply-label')?.textContent).toBe('商家回复')
     expect(first.querySelector('.reply')?.textContent?.trim()).toBe('商家回复谢谢惠顾')
