@@ -70,12 +70,21 @@ export default defineConfigWithVueTs(
     rules: {
       'no-restricted-globals': [
         'error',
-        { name: 'window', message: PLATFORM_ONLY('The browser window', 'the facility (system, events, ui, ...)') },
+        {
+          name: 'window',
+          message: PLATFORM_ONLY('The browser window', 'the facility (system, events, ui, ...)'),
+        },
         { name: 'localStorage', message: PLATFORM_ONLY('Local storage', 'storage') },
         { name: 'sessionStorage', message: PLATFORM_ONLY('Session storage', 'storage') },
         { name: 'fetch', message: PLATFORM_ONLY('The network', 'http (through $request) or upload') },
-        { name: 'XMLHttpRequest', message: PLATFORM_ONLY('The network', 'http (through $request) or upload') },
-        { name: 'WebSocket', message: PLATFORM_ONLY('The socket', 'socket (through the chat socket client)') },
+        {
+          name: 'XMLHttpRequest',
+          message: PLATFORM_ONLY('The network', 'http (through $request) or upload'),
+        },
+        {
+          name: 'WebSocket',
+          message: PLATFORM_ONLY('The socket', 'socket (through the chat socket client)'),
+        },
         { name: 'location', message: PLATFORM_ONLY('The address bar', 'nav') },
       ],
     },
