@@ -1,6 +1,16 @@
-// The members' own mall coupons. A coupon is spent by the order that holds it once that order
-// is paid; an unpaid or cancelled order does not keep it from another order.
-import { day, MALL_RANGE, seedCoupons, type MemberCoupon } from '../seed/coupons'
+// The one coupon book of every section (rangeType 1 hotel, 2 mall, 3 local life): the coupons on
+// offer and the members' own, each claimed once from an offer. A mall coupon is spent by the
+// order that holds it once that order is paid; an unpaid or cancelled order does not keep it
+// from another order.
+import {
+  claimOf,
+  day,
+  MALL_RANGE,
+  seedCoupons,
+  seedOffers,
+  type CouponOffer,
+  type MemberCoupon,
+} from '../seed/coupons'
 import { ORDER_STATE } from '../seed/mallOrders'
 import { goodsById } from './mall'
 import { ordersOfMember } from './mallOrders'
@@ -16,11 +26,15 @@ export interface CouponView {
   expireDate: string
   useRange: string
   storeId: number | ''
+  /** 1: good in the whole section; any other value: in the coupon's store */
+  couponType: number
 }
 
+let offers = seedOffers()
 let coupons = seedCoupons()
 
 export function reset(): void {
+  offers = seedOffers()
   coupons = seedCoupons()
 }
 
@@ -50,6 +64,7 @@ export function toView(c: MemberCoupon): CouponView {
     expireDate: c.expireDate,
     useRange: c.useRange,
     storeId: c.storeId || '',
+    couponType: c.couponType,
   }
 }
 
@@ -79,4 +94,47 @@ export function usableCoupons(
   return coupons
     .filter((c) => c.memberId === memberId && !couponRefusal(memberId, c.couponId, goods.storeId, price))
     .map(toView)
+}
+
+// ---- the coupon centres: offers to claim, coupons held ----
+
+/** An offer as the claimable lists give it: `id` is what a claim sends. */
+export type OfferView = Omit<CouponOffer, 'rangeType'>
+
+function offerView({ rangeType: _range, ...offer }: CouponOffer): OfferView {
+  return { ...offer }
+}
+
+/** Whether the member's coupon is spent: mall coupons by a paid order; the other sections have no orders yet. */
+function isSpent(c: MemberCoupon): boolean {
+  return c.rangeType === MALL_RANGE && spentBy(c.memberId, c.couponId) !== undefined
+}
+
+/** The section's offers the member can still claim: not expired and not claimed, in the book's order. */
+export function claimableOffers(memberId: number, rangeType: number, today = day(0)): OfferView[] {
+  const held = new Set(coupons.filter((c) => c.memberId === memberId).map((c) => c.id))
+  return offers
+    .filter((o) => o.rangeType === rangeType && o.expireDate >= today && !held.has(o.id))
+    .map(offerView)
+}
+
+/** The member's coupons of the section that are neither spent nor expired, the newest claim first. */
+export function heldCoupons(memberId: number, rangeType: number, today = day(0)): CouponView[] {
+  return coupons
+    .filter(
+      (c) => c.memberId === memberId && c.rangeType === rangeType && c.expireDate >= today && !isSpent(c),
+    )
+    .sort((a, b) => b.couponId - a.couponId)
+    .map(toView)
+}
+
+/** Claims the offer for the member; answers why not, or '' when it is claimed. */
+export function claimOffer(memberId: number, offerId: number, today = day(0)): string {
+  const offer = offers.find((o) => o.id === offerId)
+  if (!offer) return '优惠券不存在'
+  if (offer.expireDate < today) return '优惠券已过期'
+  if (coupons.some((c) => c.memberId === memberId && c.id === offerId)) return '您已领取过该优惠券'
+  const next = Math.max(0, ...coupons.map((c) => c.couponId)) + 1
+  coupons.push(claimOf(offer, memberId, next))
+  return ''
 }

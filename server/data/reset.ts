@@ -5,6 +5,8 @@ import * as members from './members'
 import * as mall from './mall'
 import * as addresses from './addresses'
 import * as mallOrders from './mallOrders'
+import * as catering from './catering'
+import * as favourites from './favourites'
 import * as coupons from './coupons'
 import * as cart from './cart'
 import * as payments from './payments'
@@ -19,6 +21,8 @@ export const families: { reset(): void }[] = [
   mall,
   addresses,
   mallOrders,
+  catering,
+  favourites,
   coupons,
   cart,
   payments,

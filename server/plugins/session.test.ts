@@ -7,6 +7,13 @@ const apiRoutes = routes.filter((r) => r.url.startsWith('/api/'))
 /** What answers without a signed-in member: sign-in itself, browsing the mall, the app's settings, pay by code. */
 const PUBLIC_API = [
   'GET /api/agree/info',
+  'GET /api/catering/home/category',
+  'GET /api/catering/home/search',
+  'GET /api/catering/home/store',
+  'GET /api/catering/store/home',
+  'GET /api/catering/store/list',
+  'GET /api/config/banner',
+  'GET /api/config/tel',
   'GET /api/config/aboutUs',
   'GET /api/config/getConfig',
   'POST /api/config/getMaxVersion',

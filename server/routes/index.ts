@@ -3,6 +3,7 @@
 // folder here.
 import type { FastifyPluginAsync } from 'fastify'
 import agree from './agree'
+import catering from './catering'
 import cart from './cart'
 import config from './config'
 import coupon from './coupon'
@@ -14,6 +15,7 @@ import member from './member'
 import notice from './notice'
 import order from './order'
 import pay from './pay'
+import pictures from './pictures'
 import smsCode from './smsCode'
 import standin from './standin'
 import uploads from './uploads'
@@ -23,6 +25,7 @@ import welfare from './welfare'
 export const folders: FastifyPluginAsync[] = [
   agree,
   cart,
+  catering,
   config,
   coupon,
   file,
@@ -37,5 +40,6 @@ export const folders: FastifyPluginAsync[] = [
   websocket,
   download,
   uploads,
+  pictures,
   standin,
 ]

@@ -1,17 +1,14 @@
-// Demo pictures drawn as small SVGs, so the seeded data needs no image files.
+// Demo pictures drawn as small SVGs, so the seeded data needs no image files. Most are data:
+// addresses; the lists whose pictures the app asks as thumbnails (it appends a resize query,
+// which a data: address does not survive) use `servedPicture`, an address of the stand-in's
+// own that draws the same picture whatever query follows it.
 export function svgData(svg: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
-/** A round avatar with the first character of a name on a coloured ground. */
-export function avatar(name: string, colour: string): string {
-  const initial = [...name][0] ?? '?'
-  return svgData(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-      `<circle cx="60" cy="60" r="60" fill="${colour}"/>` +
-      `<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${initial}</text>` +
-      `</svg>`,
-  )
+/** Text as it may stand inside an SVG text element. */
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
 const PALETTE = ['#E1160B', '#F08A24', '#F6C00F', '#3BA55C', '#13968C', '#356EF3', '#7D4CDB', '#C2185B']
@@ -20,18 +17,63 @@ function colour(n: number): string {
   return PALETTE[Math.abs(n) % PALETTE.length]!
 }
 
+function initialOf(name: string): string {
+  return escapeXml([...name][0] ?? '?')
+}
+
+function roundSvg(name: string, c: string, fontSize: number): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
+    `<circle cx="60" cy="60" r="60" fill="${c}"/>` +
+    `<text x="60" y="78" font-size="${fontSize}" text-anchor="middle" fill="#fff" font-family="sans-serif">${initialOf(name)}</text>` +
+    `</svg>`
+  )
+}
+
+function goodsSvg(label: string, n: number, size = 400): string {
+  const c = colour(n)
+  const text = escapeXml([...label].slice(0, 6).join(''))
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 400 400">` +
+    `<rect width="400" height="400" fill="${c}" opacity="0.15"/>` +
+    `<rect x="120" y="90" width="160" height="140" rx="16" fill="${c}"/>` +
+    `<rect x="190" y="90" width="20" height="140" fill="#fff" opacity="0.6"/>` +
+    `<text x="200" y="300" font-size="40" text-anchor="middle" fill="${c}" font-family="sans-serif">${text}</text>` +
+    `</svg>`
+  )
+}
+
+function bannerSvg(label: string, n: number): string {
+  const c = colour(n)
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="710" height="300" viewBox="0 0 710 300">` +
+    `<rect width="710" height="300" rx="20" fill="${c}"/>` +
+    `<circle cx="600" cy="60" r="120" fill="#fff" opacity="0.15"/>` +
+    `<text x="60" y="170" font-size="56" fill="#fff" font-family="sans-serif">${escapeXml(label)}</text>` +
+    `</svg>`
+  )
+}
+
+/** A square store sign: a rounded tile with the store's first character. */
+function logoSvg(name: string, n: number): string {
+  const c = colour(n)
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
+    `<rect width="120" height="120" rx="24" fill="${c}"/>` +
+    `<rect x="14" y="14" width="92" height="92" rx="16" fill="none" stroke="#fff" stroke-width="4" opacity="0.7"/>` +
+    `<text x="60" y="80" font-size="54" text-anchor="middle" fill="#fff" font-family="sans-serif">${initialOf(name)}</text>` +
+    `</svg>`
+  )
+}
+
+/** A round avatar with the first character of a name on a coloured ground. */
+export function avatar(name: string, colour: string): string {
+  return svgData(roundSvg(name, colour, 52))
+}
+
 /** A square goods picture: a tinted ground, a simple parcel and the name. */
 export function goodsPicture(label: string, n: number, size = 400): string {
-  const c = colour(n)
-  const text = [...label].slice(0, 6).join('')
-  return svgData(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 400 400">` +
-      `<rect width="400" height="400" fill="${c}" opacity="0.15"/>` +
-      `<rect x="120" y="90" width="160" height="140" rx="16" fill="${c}"/>` +
-      `<rect x="190" y="90" width="20" height="140" fill="#fff" opacity="0.6"/>` +
-      `<text x="200" y="300" font-size="40" text-anchor="middle" fill="${c}" font-family="sans-serif">${text}</text>` +
-      `</svg>`,
-  )
+  return svgData(goodsSvg(label, n, size))
 }
 
 /** A wide picture of the 详情 tab. */
@@ -41,31 +83,47 @@ export function detailPicture(label: string, n: number): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500">` +
       `<rect width="750" height="500" fill="${c}" opacity="0.1"/>` +
       `<circle cx="375" cy="200" r="110" fill="${c}" opacity="0.7"/>` +
-      `<text x="375" y="420" font-size="44" text-anchor="middle" fill="${c}" font-family="sans-serif">${label}</text>` +
+      `<text x="375" y="420" font-size="44" text-anchor="middle" fill="${c}" font-family="sans-serif">${escapeXml(label)}</text>` +
       `</svg>`,
   )
 }
 
 /** A round category picture with the category's first character. */
 export function categoryPicture(name: string, n: number): string {
-  const c = colour(n)
-  const initial = [...name][0] ?? '?'
-  return svgData(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-      `<circle cx="60" cy="60" r="60" fill="${c}"/>` +
-      `<text x="60" y="78" font-size="50" text-anchor="middle" fill="#fff" font-family="sans-serif">${initial}</text>` +
-      `</svg>`,
-  )
+  return svgData(roundSvg(name, colour(n), 50))
 }
 
 /** A wide banner of the mall front. */
 export function bannerPicture(label: string, n: number): string {
-  const c = colour(n)
-  return svgData(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="710" height="300" viewBox="0 0 710 300">` +
-      `<rect width="710" height="300" rx="20" fill="${c}"/>` +
-      `<circle cx="600" cy="60" r="120" fill="#fff" opacity="0.15"/>` +
-      `<text x="60" y="170" font-size="56" fill="#fff" font-family="sans-serif">${label}</text>` +
-      `</svg>`,
-  )
+  return svgData(bannerSvg(label, n))
+}
+
+// ---- pictures served at addresses of their own ----
+
+export const PICTURES_PATH = '/pictures'
+
+const DRAWINGS = {
+  goods: (label: string, n: number) => goodsSvg(label, n),
+  logo: logoSvg,
+  category: (label: string, n: number) => roundSvg(label, colour(n), 50),
+  banner: bannerSvg,
+} as const
+
+export type PictureKind = keyof typeof DRAWINGS
+
+/** The longest label an address may draw. */
+const LABEL_MAX = 24
+
+/** The stand-in's address of a picture: "/pictures/<kind>/<n>/<label>.svg". */
+export function servedPicture(kind: PictureKind, label: string, n: number): string {
+  return `${PICTURES_PATH}/${kind}/${n}/${encodeURIComponent([...label].slice(0, LABEL_MAX).join(''))}.svg`
+}
+
+/** The SVG text an address of `servedPicture` names, or undefined for an address it never gives. */
+export function drawPicture(kind: string, n: string, name: string): string | undefined {
+  const draw = (DRAWINGS as Record<string, ((label: string, n: number) => string) | undefined>)[kind]
+  const number = Number(n)
+  if (!draw || !/^\d{1,9}$/.test(n) || !name.endsWith('.svg')) return undefined
+  const label = [...name.slice(0, -'.svg'.length)].slice(0, LABEL_MAX).join('')
+  return draw(label, number)
 }
