@@ -1,0 +1,11 @@
+import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { StoreItem } from '@/types/velto'
+
+export const shopItemProps = {
+  /** the store row */
+  item: { type: Object as PropType<Partial<StoreItem>>, default: () => ({}) },
+  /** 2: the badge layout every list uses; 1: the distance line layout */
+  titleType: { type: Number, default: 1 },
+} as const
+
+export type ShopItemProps = ExtractPublicPropTypes<typeof shopItemProps>
