@@ -1,2 +1,3 @@
 export { default, default as shopItem } from './ShopItem.vue'
-export { shopItemProps, type ShopItemProps } from './props'
+export { default as goodsStrip } from './GoodsStrip.vue'
+export { shopItemProps, goodsStripProps, type ShopItemProps, type GoodsStripProps } from './props'

@@ -1,5 +1,5 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
-import type { StoreItem } from '@/types/velto'
+import type { DishInfo, StoreItem } from '@/types/velto'
 
 export const shopItemProps = {
   /** the store row */
@@ -9,3 +9,9 @@ export const shopItemProps = {
 } as const
 
 export type ShopItemProps = ExtractPublicPropTypes<typeof shopItemProps>
+
+export const goodsStripProps = {
+  goods: { type: Array as PropType<Partial<DishInfo>[]>, default: () => [] },
+} as const
+
+export type GoodsStripProps = ExtractPublicPropTypes<typeof goodsStripProps>
