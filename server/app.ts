@@ -1,13 +1,11 @@
 // Builds the stand-in server: plugins, the test switch, the route families, then the built app.
-import { existsSync } from 'node:fs'
-import { resolve } from 'node:path'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify'
 import websocket from '@fastify/websocket'
 import multipart from '@fastify/multipart'
-import fastifyStatic from '@fastify/static'
 import { installBodyParsers } from './forms'
 import { installCors } from './cors'
 import { installFaultSwitch, switchesEnabled } from './fault'
+import { installStatic } from './plugins/static'
 import { fail } from './reply'
 import { reset } from './store'
 import health from './routes/health'
@@ -96,13 +94,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
   installBodyParsers(app)
   installCors(app)
+  // before the routes: compression hooks only reach the routes registered after them
+  await installStatic(app, { distDir: options.distDir })
   if (switchesEnabled()) installFaultSwitch(app)
 
   for (const family of routeFamilies) await app.register(family)
-
-  if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: '/', index: 'index.html' })
-  }
 
   return app
 }
