@@ -80,7 +80,11 @@ export async function startStandIn(distDir: string): Promise<StandIn> {
 }
 
 /** A fresh context (cold cache, no storage) as the phone, optionally signed in as a demo member. */
-export async function phoneContext(browser: Browser, standIn: StandIn, phone?: string): Promise<BrowserContext> {
+export async function phoneContext(
+  browser: Browser,
+  standIn: StandIn,
+  phone?: string,
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL: standIn.url,
     viewport: { width: PHONE.width, height: PHONE.height },

@@ -30,11 +30,20 @@ const AT_END = `(row) => {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-export async function measureScroll(browser: Browser, standIn: StandIn, list: ScrollList): Promise<ScrollRun> {
+export async function measureScroll(
+  browser: Browser,
+  standIn: StandIn,
+  list: ScrollList,
+): Promise<ScrollRun> {
   await standIn.post('/__test/reset')
   if (list.fill) await standIn.post(list.fill.path, list.fill.body)
   // the update check is not what is measured: the stand-in finds the app up to date
-  await standIn.post('/__test/fault', { path: '/api/config/getMaxVersion', code: 0, msg: '已是最新版本', times: 1000 })
+  await standIn.post('/__test/fault', {
+    path: '/api/config/getMaxVersion',
+    code: 0,
+    msg: '已是最新版本',
+    times: 1000,
+  })
   const context = await phoneContext(browser, standIn, list.member)
   try {
     const page = await context.newPage()
@@ -75,7 +84,10 @@ export async function measureScroll(browser: Browser, standIn: StandIn, list: Sc
       const atEnd = await page.locator(list.rows).last().evaluate(AT_END)
       if (atEnd && Date.now() - lastGrowth > SETTLE_MS) break
     }
-    const { longTasks, frames } = (await page.evaluate('window.__bench')) as { longTasks: number[]; frames: number[] }
+    const { longTasks, frames } = (await page.evaluate('window.__bench')) as {
+      longTasks: number[]
+      frames: number[]
+    }
     let worstFrame = 0
     for (let i = 1; i < frames.length; i++) worstFrame = Math.max(worstFrame, frames[i] - frames[i - 1])
     return {

@@ -10,7 +10,8 @@ const ENTRY_HELPERS = /[\\/]src[\\/](?:main\.ts$|common[\\/]rpx\.ts$|types[\\/])
 const VANT_BASE =
   /[\\/]node_modules[\\/](?:@vant[\\/]|vant[\\/]es[\\/](?:utils|composables|locale|style|badge|icon|loading)[\\/])/
 /** the controls of the first screens: the mall front and its section bar, and the forms' field */
-const VANT_FIRST = /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:field|cell|search|swipe|swipe-item|empty|tabbar|tabbar-item)[\\/]/
+const VANT_FIRST =
+  /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:field|cell|search|swipe|swipe-item|empty|tabbar|tabbar-item)[\\/]/
 
 /** The chunk a module goes to, or undefined for Rollup's own choice. */
 export function chunkOf(id: string): string | undefined {

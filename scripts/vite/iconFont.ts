@@ -7,7 +7,8 @@ import { dirname, join, relative } from 'node:path'
 import type { Plugin } from 'vite'
 
 const ICON_SHEET = /[\\/]vant[\\/](?:es|lib)[\\/]icon[\\/]index\.css$/
-const INLINE_FONT = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)\s*format\(["']?woff2["']?\)/
+const INLINE_FONT =
+  /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)\s*format\(["']?woff2["']?\)/
 
 /** Our own drawings, black on transparent: the icon's colour shows through them as a mask. */
 export const SVG_GLYPHS: Record<string, string> = {
@@ -46,7 +47,11 @@ function glyphRule(name: string, svg: string): string {
  * names that file, relative to the sheet; the SVG glyphs follow the font's own rules.
  * Returns undefined when the sheet carries no inline font.
  */
-export function splitIconSheet(css: string, sheetFile: string, fontDir: string): { css: string; font: Buffer; fontFile: string } | undefined {
+export function splitIconSheet(
+  css: string,
+  sheetFile: string,
+  fontDir: string,
+): { css: string; font: Buffer; fontFile: string } | undefined {
   const found = INLINE_FONT.exec(css)
   if (!found) return undefined
   const font = Buffer.from(found[1], 'base64')

@@ -80,7 +80,11 @@ describe('built files and compressed answers', () => {
     expect(plain.headers['content-encoding']).toBeUndefined()
     expect(plain.json().code).toBe(1)
 
-    const small = await app.inject({ method: 'GET', url: '/api/health', headers: { 'accept-encoding': 'gzip' } })
+    const small = await app.inject({
+      method: 'GET',
+      url: '/api/health',
+      headers: { 'accept-encoding': 'gzip' },
+    })
     expect(small.headers['content-encoding']).toBeUndefined()
     expect(small.json().code).toBe(1)
   })

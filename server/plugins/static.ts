@@ -4,7 +4,6 @@
 // are kept for a year; index.html and every other file are asked for again each time.
 import { existsSync } from 'node:fs'
 import { resolve, sep } from 'node:path'
-import type { ServerResponse } from 'node:http'
 import { constants } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import compress from '@fastify/compress'
@@ -48,7 +47,7 @@ export async function installStatic(app: FastifyInstance, options: StaticOptions
     // the build's manifest (.vite/) is for the bench, not for the browser
     dotfiles: 'deny',
     cacheControl: false,
-    setHeaders(res: ServerResponse, path: string) {
+    setHeaders(res, path) {
       const file = path.startsWith(root + sep) ? path.slice(root.length) : path
       res.setHeader('Cache-Control', cacheControlFor(file))
       // a cache between must not hand one client's encoding to another

@@ -12,7 +12,10 @@ export interface LazyFacility<T> {
  * `before` answers the facility's plain values until the code is there (a socket is not open
  * before its code has even loaded). Every method call returns a promise of its result.
  */
-export function lazyFacility<T extends object>(load: () => Promise<T>, before: Partial<T> = {}): LazyFacility<T> {
+export function lazyFacility<T extends object>(
+  load: () => Promise<T>,
+  before: Partial<T> = {},
+): LazyFacility<T> {
   let impl: T | undefined
   let loading: Promise<T> | undefined
 
@@ -37,7 +40,9 @@ export function lazyFacility<T extends object>(load: () => Promise<T>, before: P
       // not a promise itself
       if (prop === 'then') return undefined
       return (...args: unknown[]) =>
-        ensure().then((loaded) => (loaded as Record<string | symbol, (...a: unknown[]) => unknown>)[prop](...args))
+        ensure().then((loaded) =>
+          (loaded as Record<string | symbol, (...a: unknown[]) => unknown>)[prop](...args),
+        )
     },
   })
   return { facility, load: ensure }

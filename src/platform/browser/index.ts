@@ -1,18 +1,26 @@
 // The browser implementations of every facility but navigation, which the page host provides.
-// The services a first page does not use (scanner, media, location, socket) are loaded on their
-// first use or, by preloadServices, once the first page is on screen: not in the entry.
+// The services a first page does not use (scanner, media, location, socket, upload and the
+// phone services a browser lacks) are loaded on their first use or, by preloadServices, once the
+// first page is on screen: not in the entry.
 import type { Platform } from '../index'
 import { lazyFacility } from '../lazy'
-import type { LocationFacility, MediaFacility, ScannerFacility, SocketFacility } from '../types'
+import type {
+  AppsFacility,
+  LocationFacility,
+  MediaFacility,
+  RewardedVideoFacility,
+  ScannerFacility,
+  SocketFacility,
+  UploadFacility,
+  WechatFacility,
+} from '../types'
 import { createEventBus } from './events'
 import { browserHttp } from './http'
 import { browserPhone } from './phone'
-import { browserApps, browserVideo, browserWechat } from './services'
 import { browserStorage } from './storage'
 import { browserSystem } from './system'
 import { browserUi } from './ui'
 import { browserUpdate } from './update'
-import { browserUpload } from './upload'
 
 const scanner = lazyFacility<ScannerFacility>(() => import('./scanner').then((m) => m.browserScanner()))
 const media = lazyFacility<MediaFacility>(() => import('./media').then((m) => m.browserMedia()))
@@ -20,12 +28,16 @@ const location = lazyFacility<LocationFacility>(() => import('./location').then(
 const socket = lazyFacility<SocketFacility>(() => import('./socket').then((m) => m.browserSocket()), {
   isOpen: false,
 })
+const upload = lazyFacility<UploadFacility>(() => import('./upload').then((m) => m.browserUpload()))
+const wechat = lazyFacility<WechatFacility>(() => import('./services').then((m) => m.browserWechat()))
+const apps = lazyFacility<AppsFacility>(() => import('./services').then((m) => m.browserApps()))
+const video = lazyFacility<RewardedVideoFacility>(() => import('./services').then((m) => m.browserVideo()))
 
 export function browserPlatform(): Omit<Platform, 'nav'> {
   return {
     storage: browserStorage(),
     http: browserHttp(),
-    upload: browserUpload(),
+    upload: upload.facility,
     socket: socket.facility,
     ui: browserUi(),
     system: browserSystem(),
@@ -33,9 +45,9 @@ export function browserPlatform(): Omit<Platform, 'nav'> {
     scanner: scanner.facility,
     media: media.facility,
     phone: browserPhone(),
-    wechat: browserWechat(),
-    apps: browserApps(),
-    video: browserVideo(),
+    wechat: wechat.facility,
+    apps: apps.facility,
+    video: video.facility,
     update: browserUpdate(),
     events: createEventBus(),
   }
@@ -45,7 +57,8 @@ export function browserPlatform(): Omit<Platform, 'nav'> {
 export function preloadServices(): void {
   const idle = (globalThis as { requestIdleCallback?: (task: () => void) => void }).requestIdleCallback
   const run = () => {
-    for (const lazy of [socket, location, scanner, media]) lazy.load().catch(() => undefined)
+    for (const lazy of [socket, upload, location, scanner, media, wechat, apps, video])
+      lazy.load().catch(() => undefined)
   }
   if (idle) idle(run)
   else setTimeout(run, 200)

@@ -33,7 +33,11 @@ export class FakeIntersectionObserver {
   }
 
   report(target: Element, isIntersecting: boolean): void {
-    const entry = { target, isIntersecting, intersectionRatio: isIntersecting ? 1 : 0 } as IntersectionObserverEntry
+    const entry = {
+      target,
+      isIntersecting,
+      intersectionRatio: isIntersecting ? 1 : 0,
+    } as IntersectionObserverEntry
     this.callback([entry], this as unknown as IntersectionObserver)
   }
 }
