@@ -30,6 +30,8 @@ describe('the icon sheet without its inline font', () => {
     const rule = /\.van-icon-search:before\{content:"";[^}]*\}/.exec(css.slice(css.indexOf('@font-face')))
     expect(rule?.[0]).toMatch(/mask:url\("data:image\/svg\+xml,/)
     expect(rule?.[0]).toContain('background-color:currentColor')
+    // nor is the font asked for the icon's own box
+    expect(css).toContain('.van-icon-search{font-family:inherit}')
   })
 
   it('leaves a sheet without an inline font alone', () => {

@@ -14,8 +14,8 @@ const INLINE_FONT =
 export const SVG_GLYPHS: Record<string, string> = {
   search:
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">' +
-    '<circle cx="14.5" cy="14.5" r="9.5" fill="none" stroke="#000" stroke-width="2.6"/>' +
-    '<path d="M21.6 21.6 28 28" stroke="#000" stroke-width="2.8" stroke-linecap="round"/></svg>',
+    '<circle cx="14" cy="14" r="9" fill="none" stroke="#000" stroke-width="2"/>' +
+    '<path d="M20.8 20.8 26.5 26.5" stroke="#000" stroke-width="2.2" stroke-linecap="round"/></svg>',
 }
 
 /** Where the declaration at `start` ends: its ";" or the block's "}", outside brackets and quotes. */
@@ -36,8 +36,9 @@ function declarationEnd(css: string, start: number): number {
 
 function glyphRule(name: string, svg: string): string {
   const mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}") center / contain no-repeat`
+  // the icon's own font must not be asked for either: a box's text font is loaded for its metrics
   return (
-    `.van-icon-${name}:before{content:"";width:1em;height:1em;vertical-align:-0.125em;` +
+    `.van-icon-${name}{font-family:inherit}.van-icon-${name}:before{content:"";width:1em;height:1em;vertical-align:-0.125em;` +
     `background-color:currentColor;-webkit-mask:${mask};mask:${mask}}`
   )
 }
