@@ -1,10 +1,19 @@
-// Browser journeys against the production build and a fresh stand-in, in the system's Chromium.
+// Browser journeys against the production build, in the system's Chromium, in parallel workers.
+// Each worker starts a stand-in of its own (e2e/helpers.ts) on E2E_PORT + its slot.
 import { accessSync, constants } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import { delimiter, join } from 'node:path'
 import { defineConfig, devices } from '@playwright/test'
 
-const port = Number(process.env.E2E_PORT || 5199)
-const baseURL = `http://127.0.0.1:${port}`
+/**
+ * Half the cores, at most eight: a run keeps to the ports E2E_PORT … E2E_PORT + 7, so runs side by
+ * side stay apart with ten ports each. `--workers` overrides it.
+ */
+const workers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)))
+
+// The journeys drive the stand-in's test switch. Set here, before any journey file loads server
+// code, and handed down to every worker.
+process.env.STANDIN_SWITCHES = 'on'
 
 /** CHROMIUM_PATH, else chromium or chromium-browser on PATH. Downloaded browsers are not used. */
 function findChromium(): string {
@@ -43,12 +52,15 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   // runs side by side keep their traces apart
   outputDir: process.env.E2E_OUTPUT || 'test-results',
-  workers: 1, // journeys share one stand-in and reset its data
+  // the app is built once, before the run (npm run test:e2e); this checks the build is there
+  globalSetup: './e2e/build-check.ts',
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
   reporter: 'list',
   use: {
-    baseURL,
+    // baseURL comes from the worker's stand-in
     locale: 'zh-CN',
     trace: 'retain-on-failure',
   },
@@ -72,15 +84,4 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: 'npx tsx server/main.ts',
-    url: `${baseURL}/api/health`,
-    env: {
-      PORT: String(port),
-      STANDIN_SWITCHES: 'on',
-      ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}),
-    },
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
 })

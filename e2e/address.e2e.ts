@@ -1,13 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetStandIn, setFault, signIn } from './helpers'
+import type { Locator, Page } from '@playwright/test'
+import { expect, signIn, test } from './helpers'
 
 const BOOK = '/#/pages/mine/my_address/my_address'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-  // these journeys are not about updates: the launch check finds the app up to date
-  await setFault(request, { path: '/api/config/getMaxVersion', code: 0, msg: '已是最新版本', times: 20 })
-})
 
 /** The address card of a receiver. */
 const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(name) })

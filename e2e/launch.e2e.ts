@@ -1,18 +1,17 @@
-import { expect, test, type Page } from '@playwright/test'
-import { newestVersion } from '../server/routes/config'
-import { resetStandIn } from './helpers'
+import type { Page } from '@playwright/test'
+import { newestVersion } from '../server/seed/config'
+import { expect, test } from './helpers'
 
 const VERSION_CHECK = '/api/config/getMaxVersion'
+
+// the stand-in answers the launch check with its newest version, as seeded
+test.use({ newerVersion: true })
 
 async function expectTabBar(page: Page) {
   for (const label of ['首页', '消息', '我的']) {
     await expect(page.getByText(label, { exact: true }).first()).toBeVisible()
   }
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('on Android the app opens with the tab bar and offers the newer version', async ({ page }) => {
   const versionCheck = page.waitForRequest((req) => req.url().includes(VERSION_CHECK))

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { demoMembers } from '../server/seed/members'
-import { FIRST_GOODS_ID, goodsById, welfareGoods } from '../server/data/mall'
-import { resetStandIn, setFault, signIn } from './helpers'
+import { goodsById, welfareGoods } from '../server/data/mall'
+import { FIRST_GOODS_ID } from '../server/seed/mall'
+import { expect, signIn, test } from './helpers'
 
 const ORDINARY = demoMembers.ordinary
 /** the platform's own goods with two specifications, first of the hot goods (the seed is the same in every process) */
@@ -11,12 +12,6 @@ const skuOf = (...values: string[]) => orange.skus.find((s) => s.specs.join('/')
 const popup = (page: Page) => page.locator('.sku-popup')
 const chip = (page: Page, value: string) => popup(page).getByRole('radio', { name: value, exact: true })
 const quantity = (page: Page) => popup(page).locator('.van-stepper input')
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-  // this journey is not about updates: the launch check finds the app up to date
-  await setFault(request, { path: '/api/config/getMaxVersion', code: 0, msg: '已是最新版本', times: 20 })
-})
 
 test('a member browses the mall front, opens goods and picks a priced specification', async ({ page }) => {
   await signIn(page, ORDINARY.memberPhone)

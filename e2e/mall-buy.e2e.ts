@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { demoMembers, DEMO_PASSWORD, DEMO_TRADE_PASSWORD } from '../server/seed/members'
-import { FIRST_GOODS_ID, goodsById } from '../server/data/mall'
-import { resetStandIn, setFault, signIn } from './helpers'
+import type { Page } from '@playwright/test'
+import { demoMembers, DEMO_TRADE_PASSWORD } from '../server/seed/members'
+import { goodsById } from '../server/data/mall'
+import { FIRST_GOODS_ID } from '../server/seed/mall'
+import { expect, signIn, signInAtStandIn, test } from './helpers'
 
 const ORDINARY = demoMembers.ordinary
 const SMS_CODE = '123456'
@@ -32,12 +33,6 @@ async function openGoods(page: Page, button: '加入购物车' | '立即购买')
   await page.locator('.bottom-bar').getByRole('button', { name: button }).click()
   await expect(popup(page).locator('.sku-sel')).toHaveText(`标准装/原味 | 已售${orange.sales}`)
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-  // these journeys are not about updates: the launch check finds the app up to date
-  await setFault(request, { path: '/api/config/getMaxVersion', code: 0, msg: '已是最新版本', times: 20 })
-})
 
 test('a member fills the cart, settles with a chosen address, a note and a coupon, and pays with the balance', async ({
   page,
@@ -124,10 +119,7 @@ test('a member fills the cart, settles with a chosen address, a note and a coupo
 test('a member buys at once from goods detail with quick payment and the SMS code', async ({ page }) => {
   await signIn(page, ORDINARY.memberPhone)
   // an address chosen on an earlier visit
-  const login = await page.request.post('/api/member/memberLogin', {
-    form: { tel: ORDINARY.memberPhone, pwd: DEMO_PASSWORD },
-  })
-  const token = login.headers()['authorization']!
+  const { token } = await signInAtStandIn(page.request, ORDINARY.memberPhone)
   const book = await page.request.get('/api/member/addressList?infoType=1&limit=20&page=1', {
     headers: { Authorization: token },
   })

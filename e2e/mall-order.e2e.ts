@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { demoMembers } from '../server/seed/members'
 import { ordersOfMember } from '../server/data/mallOrders'
-import { resetStandIn, setFault, signIn } from './helpers'
+import { expect, signIn, stored, test } from './helpers'
 
 const ORDINARY = demoMembers.ordinary
 const MERCHANT = demoMembers.merchant
@@ -26,12 +26,6 @@ const detailAddress = (id: number, type = '') =>
 /** A line of "订单信息": its label and value. */
 const fact = (page: Page, label: string) => page.locator('.fact').filter({ hasText: label })
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-  // this journey is not about updates: the launch check finds the app up to date
-  await setFault(request, { path: '/api/config/getMaxVersion', code: 0, msg: '已是最新版本', times: 20 })
-})
-
 test('a paid order is shipped, its logistics shown, and the member confirms receipt', async ({
   page,
   request,
@@ -55,9 +49,7 @@ test('a paid order is shipped, its logistics shown, and the member confirms rece
   expect((await shipped.json()).code).toBe(1)
   const steps = await (
     await request.get(`/api/order/query/delivery?orderId=${order.id}`, {
-      headers: {
-        authorization: await page.evaluate(() => JSON.parse(localStorage.getItem('access_token') ?? '""')),
-      },
+      headers: { authorization: (await stored(page, 'access_token')) as string },
     })
   ).json()
   const trace: { desc: string; time: string }[] = steps.data.logisticsTraceDetails

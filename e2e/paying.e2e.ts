@@ -1,17 +1,10 @@
-import { expect, test } from '@playwright/test'
-import { resetStandIn, setFault, signIn } from './helpers'
+import { expect, setFault, signIn, test } from './helpers'
 
 const ORDINARY = '13800000001'
 
 /** The rich-text page's address for a server path and type, as the app's links build it. */
 const richText = (path: string, type: number) =>
   `/#/pages/webview/html?url=${encodeURIComponent(path)}&type=${type}`
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-  // these journeys are not about updates: the launch check finds the app up to date
-  await setFault(request, { path: '/api/config/getMaxVersion', code: 0, msg: '已是最新版本', times: 20 })
-})
 
 test('the rich-text page shows the user agreement of the server', async ({ page }) => {
   const asked = page.waitForRequest((req) => req.url().includes('/api/agree/info'))

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetStandIn, setFault, signIn } from './helpers'
+import type { Locator, Page } from '@playwright/test'
+import { expect, signIn, stored, test } from './helpers'
 
 const REFERRER = '13800000001'
 const NEWCOMER = { nickName: '山间小溪', phone: '13912345678', password: 'river88' }
@@ -27,24 +27,12 @@ function watchTabSwitches(page: Page) {
 const field = (scope: Page | Locator, placeholder: string) =>
   scope.getByPlaceholder(placeholder).filter({ visible: true })
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
-
 async function signInOnPage(page: Page, phone: string, password: string) {
   await field(page, '请输入手机号').fill(phone)
   await field(page, '请输入密码').fill(password)
   await page.getByRole('checkbox', { name: '我已同意' }).click()
   await page.getByRole('button', { name: '登录', exact: true }).click()
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-  // these journeys are not about updates: the launch check finds the app up to date
-  await setFault(request, { path: '/api/config/getMaxVersion', code: 0, msg: '已是最新版本', times: 20 })
-})
 
 test('a newcomer registers through a shared link and verifies the phone', async ({ page, request }) => {
   const tabSwitched = watchTabSwitches(page)
@@ -77,7 +65,7 @@ test('a newcomer registers through a shared link and verifies the phone', async 
   await expect(popup).toBeHidden()
   await tabSwitched('/pages/index')
 
-  const token = await stored(page, 'access_token')
+  const token = (await stored(page, 'access_token')) as string
   const me = await request.get('/api/member/memberInfo', { headers: { Authorization: token } })
   expect((await me.json()).data).toMatchObject({ memberPhone: NEWCOMER.phone, bindPhone: true })
 })

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { expect, test, type Response } from '@playwright/test'
+import type { Response } from '@playwright/test'
+import { expect, test } from './helpers'
 
 /** the build the stand-in serves, and its manifest of files */
 const distDir = process.env.DIST_DIR || 'dist'
@@ -8,13 +9,6 @@ const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json')
   string,
   { file: string; css?: string[]; imports?: string[] }
 >
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true)
-  await request.post('/__test/fault', {
-    data: { path: '/api/config/getMaxVersion', code: 0, msg: '已是最新版本', times: 20 },
-  })
-})
 
 test('the mall front comes in one wave of compressed files, drawn without the icon font', async ({
   page,

@@ -1,37 +1,37 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
+import type { InjectOptions } from 'fastify'
 import { buildApp } from './app'
-import { FORM, form, makeApp } from './testing'
+import { standIn } from './testing'
 
 describe('stand-in server', () => {
-  let app: FastifyInstance
-  beforeEach(async () => {
-    app = await makeApp()
-  })
-  afterEach(() => app.close())
+  const server = standIn()
+  const inject = (options: InjectOptions) => server.app.inject(options)
 
   it.each(['GET', 'POST', 'DELETE'] as const)(
     'answers an unknown /api/ path (%s) with the 404 envelope',
     async (method) => {
-      const res = await app.inject({ method, url: '/api/nothing/here?id=3' })
+      const res = await inject({ method, url: '/api/nothing/here?id=3' })
       expect(res.statusCode).toBe(404)
       expect(res.json()).toEqual({ code: 404, msg: '接口不存在', data: null })
     },
   )
 
   it('answers the health check with code 1', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/health' })
-    expect(res.json()).toMatchObject({ code: 1, msg: '成功' })
+    expect(await server.guest.get('/api/health')).toMatchObject({ code: 1, msg: '成功' })
   })
 
   it.each([
-    ['a form body with a charset', FORM, form({ version: 1043 })],
+    [
+      'a form body with a charset',
+      { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
+      'version=1043',
+    ],
     ['a plain form body', { 'content-type': 'application/x-www-form-urlencoded' }, 'version=1043'],
     ['a JSON body', { 'content-type': 'application/json' }, JSON.stringify({ version: 1043 })],
   ])('reads the fields of %s', async (_name, headers, payload) => {
-    const res = await app.inject({ method: 'POST', url: '/api/config/getMaxVersion', headers, payload })
+    const res = await inject({ method: 'POST', url: '/api/config/getMaxVersion', headers, payload })
     expect(res.json()).toMatchObject({ code: 1, data: { vNumber: '1.2.0' } })
   })
 
@@ -60,7 +60,7 @@ describe('stand-in server', () => {
   })
 
   it('answers a malformed JSON body with an error envelope, not a crash', async () => {
-    const res = await app.inject({
+    const res = await inject({
       method: 'POST',
       url: '/api/config/getMaxVersion',
       headers: { 'content-type': 'application/json' },
@@ -74,7 +74,7 @@ describe('stand-in server', () => {
     it.each(['http://localhost:5173', 'http://127.0.0.1:5173', 'http://[::1]:4000'])(
       'lets %s send and read the Authorization header',
       async (origin) => {
-        const preflight = await app.inject({
+        const preflight = await inject({
           method: 'OPTIONS',
           url: '/api/config/getMaxVersion',
           headers: {
@@ -87,7 +87,7 @@ describe('stand-in server', () => {
         expect(preflight.headers['access-control-allow-origin']).toBe(origin)
         expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/Authorization/)
 
-        const res = await app.inject({ method: 'GET', url: '/api/health', headers: { origin } })
+        const res = await inject({ method: 'GET', url: '/api/health', headers: { origin } })
         expect(res.headers['access-control-allow-origin']).toBe(origin)
         expect(res.headers['access-control-expose-headers']).toBe('Authorization')
       },
@@ -96,7 +96,7 @@ describe('stand-in server', () => {
     it.each(['https://example.com', 'http://localhost.example.com', 'http://127.0.0.1.example.com'])(
       'gives %s no cross-origin access',
       async (origin) => {
-        const res = await app.inject({ method: 'GET', url: '/api/health', headers: { origin } })
+        const res = await inject({ method: 'GET', url: '/api/health', headers: { origin } })
         expect(res.headers['access-control-allow-origin']).toBeUndefined()
       },
     )
@@ -104,31 +104,26 @@ describe('stand-in server', () => {
 })
 
 describe('serving the built app', () => {
-  let dir: string
-  let app: FastifyInstance
-  beforeEach(async () => {
+  let dir = ''
+  beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'standin-dist-'))
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>澜栖</title>')
-    app = await makeApp({ distDir: dir })
   })
-  afterEach(async () => {
-    await app.close()
-    rmSync(dir, { recursive: true, force: true })
-  })
+  afterEach(() => rmSync(dir, { recursive: true, force: true }))
+  const server = standIn(() => ({ distDir: dir }))
 
-  it('serves index.html at "/" and keeps the API envelope for unknown /api/ paths', async () => {
-    const page = await app.inject({ method: 'GET', url: '/' })
+  it('serves index.html at "/" to a caller without a token, and keeps the API envelope for unknown /api/ paths', async () => {
+    const page = await server.guest.send({ method: 'GET', url: '/' })
     expect(page.statusCode).toBe(200)
     expect(page.body).toContain('<title>澜栖</title>')
-
-    const api = await app.inject({ method: 'GET', url: '/api/missing' })
-    expect(api.json()).toEqual({ code: 404, msg: '接口不存在', data: null })
+    expect(await server.guest.get('/api/missing')).toEqual({ code: 404, msg: '接口不存在', data: null })
   })
+})
 
-  it('starts without a built app when the folder is missing', async () => {
-    const bare = await makeApp({ distDir: join(dir, 'absent') })
-    const res = await bare.inject({ method: 'GET', url: '/' })
-    expect(res.statusCode).toBe(404)
-    await bare.close()
+describe('without a built app', () => {
+  const server = standIn({ distDir: '/nonexistent/standin-dist' })
+
+  it('starts and answers "/" with 404', async () => {
+    expect((await server.guest.send({ method: 'GET', url: '/' })).statusCode).toBe(404)
   })
 })

@@ -1,62 +1,23 @@
-// Builds the stand-in server: plugins, the test switch, the route families, then the built app.
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify'
+// Builds the stand-in server: plugins, the fault switch, the route folders behind the session,
+// then the built app.
+import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify'
 import websocket from '@fastify/websocket'
 import multipart from '@fastify/multipart'
-import { installBodyParsers } from './forms'
-import { installCors } from './cors'
-import { installFaultSwitch, switchesEnabled } from './fault'
-import { installStatic } from './plugins/static'
+import { resetAll } from './data/reset'
+import { cors } from './plugins/cors'
+import { faultSwitch, switchesEnabled } from './plugins/fault'
+import { bodyParsers } from './plugins/forms'
+import { session } from './plugins/session'
+import { staticFiles } from './plugins/static'
 import { fail } from './reply'
-import { reset } from './store'
-import health from './routes/health'
-import config from './routes/config'
-import member from './routes/member'
-import smsCode from './routes/smsCode'
-import agree from './routes/agree'
-import chat from './routes/chat'
-import notice from './routes/notice'
-import orderDetail from './routes/orderDetail'
-import pay from './routes/pay'
-import payByCode from './routes/payByCode'
-import agreeInfo from './routes/agreeInfo'
-import file from './routes/file'
-import address from './routes/address'
-import cart from './routes/cart'
-import mallOrder from './routes/mallOrder'
-import createPay from './routes/createPay'
-import mall from './routes/mall'
-import welfare from './routes/welfare'
-import collect from './routes/collect'
-import configMall from './routes/configMall'
-
-/** The server families, one file each under ./routes; a new family adds one line here. */
-const routeFamilies: FastifyPluginAsync[] = [
-  health,
-  config,
-  member,
-  smsCode,
-  agree,
-  chat,
-  notice,
-  orderDetail,
-  pay,
-  payByCode,
-  agreeInfo,
-  file,
-  address,
-  cart,
-  mallOrder,
-  createPay,
-  mall,
-  welfare,
-  collect,
-  configMall,
-]
+import { folders } from './routes'
 
 export interface BuildOptions {
   /** The built app to serve at "/" (skipped when the folder does not exist). */
   distDir?: string
   logger?: boolean
+  /** Told of every route as it is added (the stand-in's own tests list the routes with it). */
+  onRoute?: (route: RouteOptions) => void
 }
 
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
@@ -75,7 +36,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         }
       : false,
   })
-  reset()
+  resetAll()
+  if (options.onRoute) app.addHook('onRoute', options.onRoute)
 
   // Set before the routes: Fastify hands the error handler down when a plugin registers.
   app.setNotFoundHandler((req, reply) => {
@@ -92,13 +54,17 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   await app.register(websocket)
   // Uploads: a route reads its file with `await req.file()`.
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
-  installBodyParsers(app)
-  installCors(app)
-  // before the routes: compression hooks only reach the routes registered after them
-  await installStatic(app, { distDir: options.distDir })
-  if (switchesEnabled()) installFaultSwitch(app)
+  await app.register(bodyParsers)
+  await app.register(cors)
+  // before the routes: compression reaches only the routes registered after it
+  await app.register(staticFiles, { distDir: options.distDir })
+  if (switchesEnabled()) await app.register(faultSwitch)
 
-  for (const family of routeFamilies) await app.register(family)
+  // The route folders share one session: a route needs a signed-in member unless it is public.
+  await app.register(async (api) => {
+    await api.register(session)
+    for (const folder of folders) await api.register(folder)
+  })
 
   return app
 }

@@ -1,4 +1,6 @@
 // The envelope every answer of the stand-in carries: {code, msg, data}; code 1 is success.
+import type { FastifyRequest } from 'fastify'
+
 export interface Envelope<T = unknown> {
   code: number
   msg: string
@@ -11,4 +13,9 @@ export function ok<T>(data: T, msg = '成功'): Envelope<T> {
 
 export function fail(msg: string, code = 0): Envelope<null> {
   return { code, msg, data: null }
+}
+
+/** The stand-in's own address of a path, as the caller reached it. */
+export function ownAddress(req: FastifyRequest, path: string): string {
+  return `${req.protocol}://${req.host}${path}`
 }

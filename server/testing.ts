@@ -1,62 +1,244 @@
-// Helpers for the stand-in's own tests: a built instance per test, signed-in calls and form bodies.
-import type { FastifyInstance } from 'fastify'
+// The stand-in's own tests: one build helper, `standIn()`, which builds a fresh instance before
+// each test of the calling suite (closed after it) and offers a signed-out client and a client
+// signed in as each demo member. Calls answer the parsed envelope; `send` answers the whole
+// reply when a test reads its status or headers.
+//
+//   const server = standIn()
+//   it('...', async () => {
+//     expect(await server.ordinary.get('/api/cart/myCart')).toMatchObject({ code: 1 })
+//     expect(await server.guest.post('/api/member/memberLogin', { tel, pwd })).toMatchObject({ code: 0 })
+//   })
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify'
+import type { WebSocket } from 'ws'
 import { buildApp, type BuildOptions } from './app'
-import { issueToken } from './store'
+import { addMallOrder, ordersOfMember } from './data/mallOrders'
+import { issueToken, memberByToken } from './data/members'
+import { FIRST_GOODS_ID, seededGoods } from './seed/mall'
+import type { MallOrder } from './seed/mallOrders'
+import { demoMembers, type DemoRole } from './seed/members'
 
-export async function makeApp(options: BuildOptions = {}): Promise<FastifyInstance> {
-  const app = await buildApp(options)
-  await app.ready()
-  return app
+export type Form = Record<string, string | number | boolean>
+
+export interface Call {
+  method: 'GET' | 'POST' | 'DELETE' | 'PUT' | 'OPTIONS'
+  url: string
+  query?: Form
+  /** a form-urlencoded body, as the app posts by default */
+  form?: Form
+  /** a JSON body */
+  json?: unknown
+  /** a multipart body of one file, as the app's upload sends it */
+  file?: FilePart
+  headers?: Record<string, string>
 }
 
-export const FORM = { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' }
-
-export function form(data: Record<string, string | number>): string {
-  return new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString()
+export interface FilePart {
+  field: string
+  type: string
+  data: Buffer
+  filename?: string
 }
 
-/** A member signed in on a fresh instance; the calls answer the parsed envelope. */
-export interface MemberSession {
-  readonly app: FastifyInstance
-  /** the member's token, as the sign-in answer's Authorization header gives it */
+function multipart({ field, type, data, filename = 'photo.png' }: FilePart) {
+  const boundary = '----lanqiUploadBoundary'
+  const head =
+    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\n` +
+    `Content-Type: ${type}\r\n\r\n`
+  return {
+    payload: Buffer.concat([Buffer.from(head), data, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    type: `multipart/form-data; boundary=${boundary}`,
+  }
+}
+
+export interface Client {
+  /** the token sent in `Authorization`; '' for the signed-out client */
   readonly token: string
-  /** GET with a query, under the member's token or `as` */
-  get(url: string, query?: Record<string, string>, as?: string): Promise<any>
-  /** POST of a JSON body, under the member's token or `as` */
-  postJson(url: string, payload: unknown, as?: string): Promise<any>
+  get(url: string, query?: Form): Promise<any>
+  /** a form-urlencoded POST */
+  post(url: string, form?: Form): Promise<any>
+  postJson(url: string, body: unknown): Promise<any>
+  /** a DELETE as the app sends it: the query in the address, a JSON content type and no body */
+  delete(url: string, query?: Form): Promise<any>
+  send(call: Call): Promise<LightMyRequestResponse>
 }
 
-/**
- * Builds a fresh instance before each test of the calling suite and signs the member in;
- * closes the instance after the test.
- */
-export function signInEach(memberId: number): MemberSession {
-  let app: FastifyInstance
-  let token = ''
+export type StandIn = Readonly<Record<DemoRole, Client>> & {
+  readonly app: FastifyInstance
+  /** a caller without a token */
+  readonly guest: Client
+  /** a caller sending this token as it is (a fresh sign-in's, or a made-up one) */
+  as(token: string): Client
+}
+
+function texts(form: Form): Record<string, string> {
+  return Object.fromEntries(Object.entries(form).map(([k, v]) => [k, String(v)]))
+}
+
+function client(app: () => FastifyInstance, token: () => string): Client {
+  const send = (call: Call) => {
+    const headers: Record<string, string> = { ...call.headers }
+    const auth = token()
+    if (auth) headers.authorization = auth
+    const request: InjectOptions = { method: call.method, url: call.url, headers }
+    if (call.query) request.query = texts(call.query)
+    if (call.form) {
+      headers['content-type'] = 'application/x-www-form-urlencoded;charset=utf-8'
+      request.payload = new URLSearchParams(texts(call.form)).toString()
+    } else if (call.file) {
+      const body = multipart(call.file)
+      headers['content-type'] = body.type
+      request.payload = body.payload
+    } else if (call.json !== undefined) {
+      headers['content-type'] = 'application/json'
+      request.payload = JSON.stringify(call.json)
+    }
+    return app().inject(request)
+  }
+  const body = (call: Call) => send(call).then((r) => r.json())
+  return {
+    get token() {
+      return token()
+    },
+    get: (url, query = {}) => body({ method: 'GET', url, query }),
+    post: (url, form = {}) => body({ method: 'POST', url, form }),
+    postJson: (url, json) => body({ method: 'POST', url, json }),
+    delete: (url, query = {}) =>
+      body({ method: 'DELETE', url, query, headers: { 'content-type': 'application/json' } }),
+    send,
+  }
+}
+
+/** Builds the stand-in before each test of the calling suite and closes it after. */
+export function standIn(options: BuildOptions | (() => BuildOptions) = {}): StandIn {
+  let app: FastifyInstance | undefined
+  let tokens = new Map<DemoRole, string>()
   beforeEach(async () => {
-    app = await makeApp()
-    token = issueToken(memberId)
+    app = await buildApp(typeof options === 'function' ? options() : options)
+    await app.ready()
+    tokens = new Map()
   })
-  afterEach(() => app.close())
+  afterEach(async () => {
+    await app?.close()
+    app = undefined
+  })
+  const current = () => {
+    if (!app) throw new Error('the stand-in is built before each test: call it inside a test')
+    return app
+  }
+  // a demo member's client stays signed in: its token is issued on its first call of a test,
+  // and again after a reset signed everybody out
+  const tokenOf = (role: DemoRole) => () => {
+    let token = tokens.get(role)
+    if (!token || !memberByToken(token)) {
+      token = issueToken(demoMembers[role].id)
+      tokens.set(role, token)
+    }
+    return token
+  }
+  const roles = Object.keys(demoMembers) as DemoRole[]
   return {
     get app() {
-      return app
+      return current()
     },
-    get token() {
-      return token
+    guest: client(current, () => ''),
+    as: (token: string) => client(current, () => token),
+    ...(Object.fromEntries(roles.map((role) => [role, client(current, tokenOf(role))])) as Record<
+      DemoRole,
+      Client
+    >),
+  }
+}
+
+export interface RouteRow {
+  method: string
+  url: string
+  public: boolean
+}
+
+/** Every route of a fresh stand-in, with whether it answers without a signed-in member. */
+export async function listRoutes(options: BuildOptions = {}): Promise<RouteRow[]> {
+  const rows: RouteRow[] = []
+  const app = await buildApp({
+    ...options,
+    onRoute: (route) => {
+      const methods = Array.isArray(route.method) ? route.method : [route.method]
+      for (const method of methods) {
+        if (method !== 'HEAD') rows.push({ method, url: route.url, public: route.config?.public === true })
+      }
     },
-    get(url, query = {}, as = token) {
-      return app.inject({ method: 'GET', url, query, headers: { authorization: as } }).then((r) => r.json())
+  })
+  await app.ready()
+  await app.close()
+  return rows
+}
+
+/** The seeded mall order of a member in a state (and of a kind), as the stand-in holds it now. */
+export function seededOrder(memberId: number, state: number, type: MallOrder['type'] = 'mall'): MallOrder {
+  const order = ordersOfMember(memberId).find((o) => o.state === state && o.type === type)
+  if (!order) throw new Error(`no seeded ${type} order in state ${state}`)
+  return order
+}
+
+/** An unpaid mall order of the ordinary member, of one line of the first goods, costing 30. */
+export function makeMallOrder(over: Partial<MallOrder> = {}): MallOrder {
+  const goods = seededGoods(FIRST_GOODS_ID)!
+  const sku = goods.skus[0]!
+  return addMallOrder({
+    memberId: demoMembers.ordinary.id,
+    storeId: 0,
+    storeName: goods.storeName,
+    state: 2,
+    type: 'mall',
+    lines: [
+      {
+        spuId: goods.id,
+        skuId: sku.id,
+        goodName: goods.title,
+        goodImage: '',
+        specs: sku.specs,
+        price: 30,
+        num: 1,
+      },
+    ],
+    address: null,
+    note: '',
+    costCoupon: 0,
+    baseMoney: 30,
+    freight: 0,
+    cost: 30,
+    ...over,
+  })
+}
+
+export interface SocketClient {
+  ws: WebSocket
+  frames: any[]
+  /** resolves with the next frame not read yet */
+  next(): Promise<any>
+  /** resolves with the close code */
+  closed: Promise<number>
+}
+
+/** A member's chat socket on the instance, with every frame it receives. */
+export async function socketClient(app: FastifyInstance, token: string): Promise<SocketClient> {
+  const ws = await app.injectWS(`/websocket/${token}`)
+  const frames: any[] = []
+  const waiting: ((f: any) => void)[] = []
+  let read = 0
+  ws.on('message', (data) => {
+    const frame = JSON.parse(String(data))
+    frames.push(frame)
+    waiting.shift()?.(frame)
+  })
+  return {
+    ws,
+    frames,
+    next() {
+      const at = read++
+      return at < frames.length
+        ? Promise.resolve(frames[at])
+        : new Promise((resolve) => waiting.push(resolve))
     },
-    postJson(url, payload, as = token) {
-      return app
-        .inject({
-          method: 'POST',
-          url,
-          headers: { 'content-type': 'application/json', authorization: as },
-          payload: JSON.stringify(payload),
-        })
-        .then((r) => r.json())
-    },
+    closed: new Promise((resolve) => ws.on('close', (code) => resolve(code))),
   }
 }

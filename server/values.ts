@@ -1,4 +1,5 @@
-// Reading the values of forms, JSON bodies and queries, and the stand-in's money rounding.
+// Reading the values of forms, JSON bodies and queries, the stand-in's money rounding and the
+// time forms of its records.
 
 export type Fields = Record<string, unknown> | undefined
 
@@ -17,7 +18,57 @@ export function idOf(value: unknown): number {
   return Number.isInteger(n) && n > 0 ? n : NaN
 }
 
+/** Ids from "1,2,3", a single number or a list; anything that is no positive whole number is left out. */
+export function idList(value: unknown): number[] {
+  const parts = Array.isArray(value) ? value : String(value ?? '').split(',')
+  return parts
+    .map((part) => String(part).trim())
+    .filter((part) => part !== '')
+    .map(Number)
+    .filter((id) => Number.isInteger(id) && id > 0)
+}
+
 /** An amount in yuan rounded to the fen. */
 export function round2(n: number): number {
   return Math.round(n * 100) / 100
+}
+
+export function isPhone(text: string): boolean {
+  return /^1\d{10}$/.test(text)
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** Local time as 'YYYY-MM-DD HH:mm:ss'. */
+export function dateTime(d: Date = new Date()): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  )
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in UTC+8, the time form of the chat's records. */
+export function chinaTime(ms: number = Date.now()): string {
+  const d = new Date(ms + 8 * 3600_000)
+  return (
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+  )
+}
+
+/** A query as Fastify parses it. */
+export type Query = Record<string, string | undefined>
+
+/** A whole number from a query value (0 and below included), or NaN. */
+export function wholeNumber(value: unknown): number {
+  const id = Number(value)
+  return Number.isInteger(id) ? id : NaN
+}
+
+/** A whole number when the query names one; undefined when the value is absent or empty. */
+export function givenNumber(value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined
+  return wholeNumber(value)
 }

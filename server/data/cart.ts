@@ -1,17 +1,9 @@
 // The members' mall carts. A line is one SKU with its quantity and whether it is ticked; its
 // picture, name, specification and price always come from the catalogue, so a price change
 // reaches every cart at once.
-import { onReset } from '../store'
-import { demoMembers } from '../seed/members'
-import { allGoods, skuById, type MallGoods, type MallSku } from './mall'
-
-export interface CartEntry {
-  skuId: number
-  /** 1 mall goods, 3 welfare goods */
-  goodsType: number
-  count: number
-  check: boolean
-}
+import { seedCarts, type CartEntry } from '../seed/cart'
+import type { MallGoods, MallSku } from '../seed/mall'
+import { skuById } from './mall'
 
 /** A cart line as the app receives it. Lines carry no id of their own: the SKU names them. */
 export interface CartLineView {
@@ -37,7 +29,11 @@ export interface CartView {
 /** Why a change of the cart was refused; the route answers it as the message. */
 export class CartRefusal extends Error {}
 
-let carts = new Map<number, CartEntry[]>()
+let carts = seedCarts()
+
+export function reset(): void {
+  carts = seedCarts()
+}
 
 function entriesOf(memberId: number): CartEntry[] {
   let entries = carts.get(memberId)
@@ -120,17 +116,3 @@ export function removeLines(memberId: number, skuIds: number[]): void {
     entriesOf(memberId).filter((e) => !skuIds.includes(e.skuId)),
   )
 }
-
-/** The ordinary demo member starts with one unticked line of the second mall goods. */
-function seedCarts(): void {
-  carts = new Map()
-  const goods = allGoods().filter((g) => !g.welfare && g.skus.some((s) => s.stock > 0))[1]
-  const sku = goods?.skus.find((s) => s.stock > 0)
-  if (sku) {
-    carts.set(demoMembers.ordinary.id, [
-      { skuId: sku.id, goodsType: 1, count: Math.max(1, sku.saleStart), check: false },
-    ])
-  }
-}
-
-onReset(seedCarts)

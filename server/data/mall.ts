@@ -1,491 +1,30 @@
-// The mall catalogue of the stand-in: three levels of categories, stores, goods with their
-// specifications and priced SKUs, welfare goods, hot goods, recommendations, reviews and the
-// members' goods favourites. Everything is generated from a few fixed tables, so a reset puts
-// back exactly the same catalogue.
-import { onReset } from '../store'
-import { round2 } from '../values'
+// The mall's state: the catalogue (a copy of the seed, so stock changes stay until the next
+// reset) and the members' goods favourites, with the reads the other families share.
+import {
+  MALL_SEED,
+  platformStore,
+  type MallCatalogue,
+  type MallCategory,
+  type MallGoods,
+  type MallSku,
+  type MallStore,
+  type GoodsReview,
+} from '../seed/mall'
 
-// ---------------------------------------------------------------------------------------------
-// Records
-
-/** One mall goods category; `parentId` is 0 on the first level. */
-export interface MallCategory {
-  id: number
-  parentId: number
-  level: 1 | 2 | 3
-  categoryName: string
-  categoryImg: string
-  /** 0 for the platform's categories, else the store whose own category this is */
-  storeId: number
-}
-
-export interface MallStore {
-  id: number
-  storeName: string
-  logo: string
-  introduce: string
-  address: string
-  score: number
-  sales: number
-  customerPhone: string
-}
-
-export interface GoodsSpec {
-  name: string
-  values: string[]
-}
-
-export interface MallSku {
-  id: number
-  spuId: number
-  /** one value for each of the goods' specifications, in their order */
-  specs: string[]
-  /** the values joined by "/" (empty for goods without specifications) */
-  specText: string
-  /** unit price in yuan */
-  priceSala: number
-  stock: number
-  /** minimum quantity of one purchase */
-  saleStart: number
-  skuPicUrl: string
-}
-
-export interface MallGoods {
-  id: number
-  /** the goods' store; 0 is the platform's own goods ("自营") */
-  storeId: number
-  storeName: string
-  /** third-level category */
-  categoryId: number
-  title: string
-  content: string
-  mainImg: string
-  /** carousel pictures */
-  images: string[]
-  /** pictures of the 详情 tab */
-  detailImgs: string[]
-  /** the lowest SKU price */
-  minPrice: number
-  sales: number
-  specs: GoodsSpec[]
-  skus: MallSku[]
-  hot: boolean
-  /** welfare goods: bought at their own price, listed by the welfare family */
-  welfare: boolean
-  /** the welfare price (every SKU of welfare goods costs this); 0 for mall goods */
-  welfarePrice: number
-  customerPhone: string
-}
-
-/** A review of goods as the review list sends it. */
-export interface GoodsReview {
-  id: number
-  spuId: number
-  storeId: number
-  memberHeadImg: string
-  nickName: string
-  /** 0 when the member gave no stars */
-  evaLevel: number
-  evaTime: string
-  evaContent: string
-  /** JSON text of the picture list, '' when none */
-  evaImg: string
-  replyContent: string
-}
-
-// ---------------------------------------------------------------------------------------------
-// Pictures
-
-function svgData(svg: string): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
-}
-
-const PALETTE = ['#E1160B', '#F08A24', '#F6C00F', '#3BA55C', '#13968C', '#356EF3', '#7D4CDB', '#C2185B']
-
-function colour(n: number): string {
-  return PALETTE[Math.abs(n) % PALETTE.length]!
-}
-
-/** A square goods picture: a tinted ground, a simple parcel and the name. */
-export function goodsPicture(label: string, n: number, size = 400): string {
-  const c = colour(n)
-  const text = [...label].slice(0, 6).join('')
-  return svgData(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 400 400">` +
-      `<rect width="400" height="400" fill="${c}" opacity="0.15"/>` +
-      `<rect x="120" y="90" width="160" height="140" rx="16" fill="${c}"/>` +
-      `<rect x="190" y="90" width="20" height="140" fill="#fff" opacity="0.6"/>` +
-      `<text x="200" y="300" font-size="40" text-anchor="middle" fill="${c}" font-family="sans-serif">${text}</text>` +
-      `</svg>`,
-  )
-}
-
-/** A wide picture of the 详情 tab. */
-function detailPicture(label: string, n: number): string {
-  const c = colour(n)
-  return svgData(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500">` +
-      `<rect width="750" height="500" fill="${c}" opacity="0.1"/>` +
-      `<circle cx="375" cy="200" r="110" fill="${c}" opacity="0.7"/>` +
-      `<text x="375" y="420" font-size="44" text-anchor="middle" fill="${c}" font-family="sans-serif">${label}</text>` +
-      `</svg>`,
-  )
-}
-
-/** A round category picture with the category's first character. */
-function categoryPicture(name: string, n: number): string {
-  const c = colour(n)
-  const initial = [...name][0] ?? '?'
-  return svgData(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-      `<circle cx="60" cy="60" r="60" fill="${c}"/>` +
-      `<text x="60" y="78" font-size="50" text-anchor="middle" fill="#fff" font-family="sans-serif">${initial}</text>` +
-      `</svg>`,
-  )
-}
-
-/** A wide banner of the mall front. */
-export function bannerPicture(label: string, n: number): string {
-  const c = colour(n)
-  return svgData(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="710" height="300" viewBox="0 0 710 300">` +
-      `<rect width="710" height="300" rx="20" fill="${c}"/>` +
-      `<circle cx="600" cy="60" r="120" fill="#fff" opacity="0.15"/>` +
-      `<text x="60" y="170" font-size="56" fill="#fff" font-family="sans-serif">${label}</text>` +
-      `</svg>`,
-  )
-}
-
-// ---------------------------------------------------------------------------------------------
-// Seed tables
-
-const PLATFORM_STORE_NAME = '平台自营'
-
-const STORE_TABLE: [string, string, string][] = [
-  ['蓝溪生活优选', '家居日用一站购齐', '杭州市西湖区文三路 88 号'],
-  ['青禾农场直供', '产地直发的新鲜果蔬', '嘉兴市南湖区禾兴路 12 号'],
-  ['简约服饰工坊', '舒适好穿的日常服饰', '宁波市鄞州区天童路 301 号'],
-  ['星火数码', '正品数码与配件', '杭州市滨江区江南大道 566 号'],
-]
-
-/** First-level names, each with its second-level names; every second level gets three third levels. */
-const CATEGORY_TABLE: [string, string[]][] = [
-  ['食品生鲜', ['水果', '蔬菜', '肉禽蛋']],
-  ['休闲零食', ['坚果', '糕点', '糖果']],
-  ['酒水饮料', ['茶饮', '咖啡', '酒类']],
-  ['家居日用', ['收纳', '清洁', '厨具']],
-  ['美妆个护', ['护肤', '洗护', '彩妆']],
-  ['服饰鞋包', ['男装', '女装', '箱包']],
-  ['母婴玩具', ['奶粉', '童装', '玩具']],
-  ['数码家电', ['手机配件', '影音', '小家电']],
-  ['运动户外', ['健身', '户外', '骑行']],
-  ['图书文具', ['童书', '文具', '办公']],
-  ['宠物用品', ['主粮', '零食', '清洁用品']],
-  ['家纺床品', ['四件套', '枕头', '毛毯']],
-]
-
-const THIRD_SUFFIX = ['精选', '热卖', '新品']
-
-/** What the goods are, which names their specifications. */
-type GoodsKind = 'food' | 'wear' | 'thing'
-
-/** Goods name stems, one-line descriptions, base prices and kinds, cycled to fill the catalogue. */
-const GOODS_TABLE: [string, string, number, GoodsKind][] = [
-  ['赣南脐橙', '果肉饱满，汁多味甜', 39.9, 'food'],
-  ['云南高山蓝莓', '颗颗饱满，现摘现发', 59, 'food'],
-  ['东北五常大米', '稻花香，软糯可口', 69.9, 'food'],
-  ['手撕牛肉干', '精选牛后腿肉', 45.8, 'food'],
-  ['每日坚果礼盒', '七种坚果科学配比', 88, 'food'],
-  ['西湖龙井茶', '明前头采，清香回甘', 128, 'food'],
-  ['挂耳咖啡', '中度烘焙，醇厚顺滑', 49.9, 'food'],
-  ['收纳整理箱', '加厚材质，可叠放', 29.9, 'thing'],
-  ['不粘炒锅', '少油烟，受热均匀', 159, 'thing'],
-  ['氨基酸洗面奶', '温和清洁不紧绷', 39, 'thing'],
-  ['纯棉短袖T恤', '亲肤透气，不易变形', 59, 'wear'],
-  ['轻便双肩包', '大容量，防泼水', 129, 'thing'],
-  ['儿童积木', '大颗粒，安全环保', 99, 'thing'],
-  ['蓝牙耳机', '长续航，低延迟', 199, 'thing'],
-  ['瑜伽垫', '加厚防滑，回弹好', 79, 'thing'],
-  ['中性笔套装', '书写顺滑，速干', 19.9, 'thing'],
-  ['猫咪冻干', '高蛋白，无添加', 68, 'food'],
-  ['全棉四件套', '柔软亲肤，色牢度高', 269, 'thing'],
-  ['养生红枣', '新疆若羌灰枣', 32.8, 'food'],
-  ['手工挂面', '劲道爽滑', 25.9, 'food'],
-  ['保温杯', '长效保温，316 不锈钢', 89, 'thing'],
-  ['电动牙刷', '声波震动，多档模式', 149, 'thing'],
-  ['羊毛围巾', '柔软保暖', 139, 'wear'],
-  ['智能体脂秤', '精准测量，手机同步', 119, 'thing'],
-  ['绘本套装', '启蒙认知，硬壳装订', 75, 'thing'],
-  ['狗狗洁齿骨', '清洁牙齿，清新口气', 35, 'food'],
-  ['乳胶枕', '护颈支撑，透气', 189, 'thing'],
-  ['鲜榨椰子水', '0 添加，清甜解渴', 56, 'food'],
-  ['车载手机支架', '稳固不抖，单手操作', 39.9, 'thing'],
-  ['速干运动裤', '弹力面料，快干', 99, 'wear'],
-]
-
-const NICKNAMES = [
-  '小林',
-  '阿杰',
-  '晴天',
-  '木子',
-  '橙子',
-  '大飞',
-  '糖糖',
-  '老周',
-  '小鱼',
-  '阿美',
-  '青青',
-  '石头',
-  '安安',
-]
-const REVIEW_TEXTS = [
-  '质量很好，和描述的一样，下次还来买。',
-  '物流很快，包装完好，家里人都说好。',
-  '性价比很高，推荐购买。',
-  '东西不错，就是快递稍微慢了一点。',
-  '第二次购买了，一如既往的好。',
-  '客服态度很好，耐心解答问题。',
-]
-
-// ---------------------------------------------------------------------------------------------
-// State
-
-interface MallState {
-  categories: MallCategory[]
-  stores: MallStore[]
-  goods: MallGoods[]
-  reviews: GoodsReview[]
+interface MallState extends MallCatalogue {
   /** memberId → collected goods ids, newest first */
   favourites: Map<number, number[]>
 }
 
-const state: MallState = {
-  categories: [],
-  stores: [],
-  goods: [],
-  reviews: [],
-  favourites: new Map(),
+function fresh(): MallState {
+  return { ...structuredClone(MALL_SEED), favourites: new Map() }
 }
 
-export const MALL_PHONE = '400-800-1234'
+let state = fresh()
 
-/** The ids where the generated ranges start. */
-export const FIRST_GOODS_ID = 1001
-export const FIRST_WELFARE_ID = 5001
-const FIRST_SKU_ID = 70001
-
-/**
- * Specification sets by goods index: two specifications of 3 × 2 values, two of 3 × 3, one of
- * three values, none; named after what the goods are.
- */
-const SPEC_SETS: Record<GoodsKind, GoodsSpec[][]> = {
-  food: [
-    [
-      { name: '规格', values: ['标准装', '家庭装', '礼盒装'] },
-      { name: '口味', values: ['原味', '微辣'] },
-    ],
-    [
-      { name: '规格', values: ['小份', '中份', '大份'] },
-      { name: '包装', values: ['袋装', '罐装', '礼盒装'] },
-    ],
-    [{ name: '重量', values: ['500g', '1kg', '2.5kg'] }],
-  ],
-  wear: [
-    [
-      { name: '颜色', values: ['白色', '黑色', '灰色'] },
-      { name: '尺码', values: ['M', 'L'] },
-    ],
-    [
-      { name: '颜色', values: ['白色', '黑色', '灰色'] },
-      { name: '尺码', values: ['S', 'M', 'L'] },
-    ],
-    [{ name: '尺码', values: ['S', 'M', 'L'] }],
-  ],
-  thing: [
-    [
-      { name: '款式', values: ['标准款', '升级款', '豪华款'] },
-      { name: '颜色', values: ['白色', '灰色'] },
-    ],
-    [
-      { name: '款式', values: ['经典款', '升级款', '豪华款'] },
-      { name: '颜色', values: ['白色', '黑色', '灰色'] },
-    ],
-    [{ name: '规格', values: ['单件装', '两件装', '三件装'] }],
-  ],
+export function reset(): void {
+  state = fresh()
 }
-
-function specsFor(i: number, kind: GoodsKind): GoodsSpec[] {
-  const set = SPEC_SETS[kind][i % 4]
-  return set ? structuredClone(set) : []
-}
-
-/** Every combination of the specifications' value indexes, first specification slowest. */
-function combinations(specs: GoodsSpec[]): number[][] {
-  let out: number[][] = [[]]
-  for (const spec of specs) {
-    const next: number[][] = []
-    for (const prefix of out) for (let v = 0; v < spec.values.length; v++) next.push([...prefix, v])
-    out = next
-  }
-  return out
-}
-
-let nextSkuId = FIRST_SKU_ID
-
-function makeSkus(
-  spuId: number,
-  title: string,
-  specs: GoodsSpec[],
-  base: number,
-  fixedPrice: number | null,
-  n: number,
-): MallSku[] {
-  return combinations(specs).map((idx, k) => {
-    const values = idx.map((v, s) => specs[s]!.values[v]!)
-    const step = idx.reduce((sum, v, s) => sum + v * (s === 0 ? 10 : 2), 0)
-    // A few combinations show the quantity bounds: a minimum of 2 or 3, a low stock, none left.
-    const saleStart = k === 1 ? 2 : k === 4 ? 3 : 1
-    const stock = k === 2 ? 5 : k === 5 && specs.length > 1 ? 0 : 100 + ((n * 7 + k * 13) % 200)
-    return {
-      id: nextSkuId++,
-      spuId,
-      specs: values,
-      specText: values.join('/'),
-      priceSala: fixedPrice ?? round2(base + step),
-      stock,
-      saleStart,
-      skuPicUrl: goodsPicture(values.length ? values.join(' ') : title, n + k),
-    }
-  })
-}
-
-function seedCategories(): MallCategory[] {
-  const out: MallCategory[] = []
-  let id = 101
-  CATEGORY_TABLE.forEach(([one, twos], i) => {
-    const oneId = id++
-    out.push({
-      id: oneId,
-      parentId: 0,
-      level: 1,
-      categoryName: one,
-      categoryImg: categoryPicture(one, i),
-      storeId: 0,
-    })
-    twos.forEach((two, j) => {
-      const twoId = id++
-      out.push({
-        id: twoId,
-        parentId: oneId,
-        level: 2,
-        categoryName: two,
-        categoryImg: categoryPicture(two, i + j),
-        storeId: 0,
-      })
-      THIRD_SUFFIX.forEach((suffix, k) => {
-        const name = `${two}${suffix}`
-        out.push({
-          id: id++,
-          parentId: twoId,
-          level: 3,
-          categoryName: name,
-          categoryImg: categoryPicture(name, i + j + k),
-          storeId: 0,
-        })
-      })
-    })
-  })
-  return out
-}
-
-function seedStores(): MallStore[] {
-  return STORE_TABLE.map(([storeName, introduce, address], i) => ({
-    id: 301 + i,
-    storeName,
-    logo: categoryPicture(storeName, i + 3),
-    introduce,
-    address,
-    score: round2(4.5 + (i % 4) * 0.1),
-    sales: 1200 + i * 357,
-    customerPhone: `0571-8800${String(1000 + i)}`,
-  }))
-}
-
-function seedGoods(categories: MallCategory[], stores: MallStore[]): MallGoods[] {
-  const thirds = categories.filter((c) => c.level === 3)
-  const out: MallGoods[] = []
-  nextSkuId = FIRST_SKU_ID
-  const make = (i: number, id: number, welfare: boolean): MallGoods => {
-    const [stem, content, base, kind] = GOODS_TABLE[i % GOODS_TABLE.length]!
-    const title = welfare ? `【福利】${stem}` : i >= GOODS_TABLE.length ? `${stem}（加量装）` : stem
-    const specs = specsFor(i, kind)
-    // Every fifth goods is the platform's own; the rest belong to the stores in turn.
-    const store = i % 5 === 0 ? undefined : stores[i % stores.length]!
-    const welfarePrice = welfare ? round2(Math.max(1, base * 0.6)) : 0
-    const skus = makeSkus(id, stem, specs, base, welfare ? welfarePrice : null, i)
-    const category = thirds[(i * 7) % thirds.length]!
-    return {
-      id,
-      storeId: store?.id ?? 0,
-      storeName: store?.storeName ?? PLATFORM_STORE_NAME,
-      categoryId: category.id,
-      title,
-      content,
-      mainImg: goodsPicture(stem, i),
-      images: [goodsPicture(stem, i), goodsPicture(`${stem}细节`, i + 1), goodsPicture(`${stem}包装`, i + 2)],
-      detailImgs: [detailPicture(`${stem} 产品介绍`, i), detailPicture(`${stem} 规格参数`, i + 3)],
-      minPrice: Math.min(...skus.map((s) => s.priceSala)),
-      sales: i % 6 === 5 ? 0 : 30 + ((i * 37) % 900),
-      specs,
-      skus,
-      hot: !welfare && i % 3 !== 2,
-      welfare,
-      welfarePrice,
-      customerPhone: store?.customerPhone ?? MALL_PHONE,
-    }
-  }
-  // 36 mall goods (24 of them hot) and 14 welfare goods: two pages of every list.
-  for (let i = 0; i < 36; i++) out.push(make(i, FIRST_GOODS_ID + i, false))
-  for (let i = 0; i < 14; i++) out.push(make(i + 3, FIRST_WELFARE_ID + i, true))
-  return out
-}
-
-function seedReviews(goods: MallGoods[]): GoodsReview[] {
-  const out: GoodsReview[] = []
-  let id = 9001
-  goods.forEach((g, gi) => {
-    // The first goods carry two pages of reviews, others a few, every seventh none.
-    const count = gi === 0 ? 14 : gi % 7 === 6 ? 0 : 1 + (gi % 4)
-    for (let r = 0; r < count; r++) {
-      const name = NICKNAMES[(gi + r) % NICKNAMES.length]!
-      const day = 1 + ((gi + r * 3) % 28)
-      out.push({
-        id: id++,
-        spuId: g.id,
-        storeId: g.storeId,
-        memberHeadImg: r % 5 === 4 ? '' : categoryPicture(name, gi + r),
-        nickName: name,
-        evaLevel: r % 6 === 3 ? 0 : 5 - (r % 3),
-        evaTime: `2024-05-${String(day).padStart(2, '0')} 1${r % 10}:2${r % 6}`,
-        evaContent: REVIEW_TEXTS[(gi + r) % REVIEW_TEXTS.length]!,
-        evaImg: r % 3 === 0 ? JSON.stringify([goodsPicture(`买家秀${r + 1}`, gi + r, 200)]) : '',
-        replyContent: r % 4 === 1 ? '感谢您的支持，期待再次光临！' : '',
-      })
-    }
-  })
-  return out
-}
-
-onReset(() => {
-  state.categories = seedCategories()
-  state.stores = seedStores()
-  state.goods = seedGoods(state.categories, state.stores)
-  state.reviews = seedReviews(state.goods)
-  state.favourites = new Map()
-})
-
-// ---------------------------------------------------------------------------------------------
-// Reads shared with the other families
 
 export function allGoods(): readonly MallGoods[] {
   return state.goods
@@ -513,18 +52,7 @@ export function skuOfValues(goods: MallGoods, values: string[]): MallSku | undef
 
 /** A store by id; 0 is the platform's own goods. */
 export function storeById(id: number): MallStore | undefined {
-  if (id === 0) {
-    return {
-      id: 0,
-      storeName: PLATFORM_STORE_NAME,
-      logo: categoryPicture(PLATFORM_STORE_NAME, 0),
-      introduce: '平台直营，品质保障',
-      address: '',
-      score: 5,
-      sales: 0,
-      customerPhone: MALL_PHONE,
-    }
-  }
+  if (id === 0) return platformStore()
   return state.stores.find((s) => s.id === id)
 }
 
@@ -556,6 +84,37 @@ export function categoryById(id: number): MallCategory | undefined {
   return state.categories.find((c) => c.id === id)
 }
 
+/** What a goods search may name: words, a category of any level, a store. */
+export interface GoodsSearch {
+  keyword?: string
+  categoryOneId?: number
+  categoryTwoId?: number
+  categoryThreeId?: number
+  storeId?: number
+}
+
+/**
+ * Mall goods (not welfare goods) matching every criterion given: the words in the title or in
+ * the name of one of the goods' categories, the category on its level, the store.
+ */
+export function searchGoods(search: GoodsSearch): MallGoods[] {
+  const words = search.keyword?.trim() ?? ''
+  return state.goods.filter((g) => {
+    if (g.welfare) return false
+    const three = categoryById(g.categoryId)
+    const two = three && categoryById(three.parentId)
+    const one = two && categoryById(two.parentId)
+    if (search.categoryThreeId !== undefined && three?.id !== search.categoryThreeId) return false
+    if (search.categoryTwoId !== undefined && two?.id !== search.categoryTwoId) return false
+    if (search.categoryOneId !== undefined && one?.id !== search.categoryOneId) return false
+    if (search.storeId !== undefined && g.storeId !== search.storeId) return false
+    if (!words) return true
+    return [g.title, three?.categoryName, two?.categoryName, one?.categoryName].some((name) =>
+      name?.includes(words),
+    )
+  })
+}
+
 /** Goods recommended beside `spuId`: other mall goods, those of the same store first. */
 export function recommendationsFor(spuId: number): MallGoods[] {
   const goods = goodsById(spuId)
@@ -583,6 +142,9 @@ export function setFavourite(memberId: number, spuId: number, on: boolean): void
   state.favourites.set(memberId, on ? [spuId, ...rest] : rest)
 }
 
+// ---------------------------------------------------------------------------------------------
+// Views
+
 /** The list form of goods the mall's grids show. */
 export function goodsRow(g: MallGoods): {
   id: number
@@ -594,9 +156,35 @@ export function goodsRow(g: MallGoods): {
   return { id: g.id, title: g.title, mainImg: g.mainImg, minPrice: g.minPrice, sales: g.sales }
 }
 
+/** Goods as the details paths send them; `storeId` is empty for the platform's own goods. */
+export function spuInfo(goods: MallGoods, price: number = goods.minPrice) {
+  return {
+    id: goods.id,
+    title: goods.title,
+    content: goods.content,
+    turnImgs: goods.images,
+    goodsDetail: goods.detailImgs,
+    specs: goods.specs.map((spec) => ({
+      attr: spec.name,
+      valueList: spec.values.map((title) => ({ title })),
+    })),
+    minPrice: price,
+    sales: goods.sales,
+    stock: goods.skus.reduce((sum, sku) => sum + sku.stock, 0),
+    storeId: goods.storeId || '',
+    storeName: goods.storeName,
+    customerPhone: goods.customerPhone,
+  }
+}
+
 /** One page of a list, pages counted from 1. */
 export function pageOf<T>(rows: readonly T[], page: unknown, limit: unknown): T[] {
   const p = Math.max(1, Number(page) || 1)
   const l = Math.max(1, Math.min(100, Number(limit) || 10))
   return rows.slice((p - 1) * l, p * l)
+}
+
+/** One page of rows with the total count, as the app's paged lists take them. */
+export function paged<T>(rows: readonly T[], query: { page?: unknown; limit?: unknown }) {
+  return { data: pageOf(rows, query.page, query.limit), count: rows.length }
 }

@@ -1,6 +1,10 @@
-// The member family's own records: who referred a registered member, the SMS codes "sent",
-// and the phone-number codes a test hands to the WeChat phone sign-in.
-import { onReset } from '../store'
+// The members and what signing in keeps: the member records (a copy of the demo members plus
+// those who registered), the access tokens issued, who referred a registered member, the SMS
+// codes "sent" and the phone-number codes a test hands to the WeChat phone sign-in.
+import { randomBytes } from 'node:crypto'
+import { fail } from '../reply'
+import { demoMembers, newcomer, type Member } from '../seed/members'
+import { avatar } from '../seed/pictures'
 
 /** Every code the stand-in "sends" is this one. */
 export const SMS_CODE = '123456'
@@ -15,6 +19,9 @@ interface SentCode {
   sentAt: number
 }
 
+let members: Member[] = structuredClone(Object.values(demoMembers))
+/** access token → the member id it names */
+const tokens = new Map<string, number>()
 /** referred member id → the referrer's phone as registration gave it */
 const referrers = new Map<number, string>()
 /** `${purpose}:${phone}` → the code last sent there */
@@ -22,11 +29,72 @@ const sentCodes = new Map<string, SentCode>()
 /** a WeChat phone-number code → the phone it stands for */
 const phoneCodes = new Map<string, string>()
 
-onReset(() => {
+/** Puts the demo members back and signs everybody out. */
+export function reset(): void {
+  members = structuredClone(Object.values(demoMembers))
+  tokens.clear()
   referrers.clear()
   sentCodes.clear()
   phoneCodes.clear()
-})
+}
+
+export function allMembers(): Member[] {
+  return members
+}
+
+export function memberById(id: number): Member | undefined {
+  return members.find((m) => m.id === id)
+}
+
+export function memberByPhone(phone: string): Member | undefined {
+  return members.find((m) => m.memberPhone === phone)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tokens: the app sends a token back exactly as it was issued.
+
+export function issueToken(memberId: number): string {
+  const token = randomBytes(24).toString('hex')
+  tokens.set(token, memberId)
+  return token
+}
+
+export function memberByToken(token: string | undefined): Member | undefined {
+  if (!token) return undefined
+  const id = tokens.get(token)
+  return id === undefined ? undefined : memberById(id)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Registration
+
+const AVATAR_COLOURS = ['#13968C', '#5B8FF9', '#F6903D', '#E8684A', '#9270CA', '#5AD8A6']
+
+/** The first letter or digit of a nickname, for the generated avatar. */
+function initialOf(name: string): string {
+  return [...name].find((ch) => /[\p{L}\p{N}]/u.test(ch)) ?? '新'
+}
+
+/** Adds a newcomer with the next free id and a generated avatar. */
+export function registerMember(
+  nickName: string,
+  phone: string,
+  passwordHash: string,
+  unionId: string,
+): Member {
+  const id = Math.max(10000, ...members.map((m) => m.id)) + 1
+  const member = newcomer({
+    id,
+    memberPhone: phone,
+    memberName: nickName,
+    wxNickName: nickName,
+    wxAvatar: avatar(initialOf(nickName), AVATAR_COLOURS[id % AVATAR_COLOURS.length]),
+    wxUnionId: unionId,
+    passwordHash,
+  })
+  members.push(member)
+  return member
+}
 
 export function setReferrer(memberId: number, phone: string): void {
   referrers.set(memberId, phone)
@@ -35,6 +103,17 @@ export function setReferrer(memberId: number, phone: string): void {
 export function referrerOf(memberId: number): string | undefined {
   return referrers.get(memberId)
 }
+
+/** Code 510: orders and payments want the member's phone verified by an SMS code first. */
+export const PHONE_UNVERIFIED = 510
+
+/** The 510 answer for a member whose phone is not verified yet, else undefined. */
+export function unverifiedPhone(member: Member) {
+  return member.bindPhone ? undefined : fail('请先验证手机号', PHONE_UNVERIFIED)
+}
+
+// ---------------------------------------------------------------------------------------------
+// SMS codes
 
 /** Where an SMS goes: the stand-in has no SMS gateway, so it is printed on the server's log. */
 export let smsOutbox: (phone: string, text: string) => void = (phone, text) => {
@@ -63,6 +142,9 @@ export function codeMatches(purpose: SmsPurpose, phone: string, code: string, no
 export function useCode(purpose: SmsPurpose, phone: string): void {
   sentCodes.delete(`${purpose}:${phone}`)
 }
+
+// ---------------------------------------------------------------------------------------------
+// WeChat phone-number codes
 
 export function issuePhoneCode(phone: string, code: string): void {
   phoneCodes.set(code, phone)

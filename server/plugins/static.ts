@@ -5,9 +5,9 @@
 import { existsSync } from 'node:fs'
 import { resolve, sep } from 'node:path'
 import { constants } from 'node:zlib'
-import type { FastifyInstance } from 'fastify'
 import compress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
+import { shared } from './shared'
 
 /** JSON answers from this size on are compressed */
 export const COMPRESS_FROM_BYTES = 1024
@@ -28,8 +28,8 @@ export interface StaticOptions {
   distDir?: string
 }
 
-/** Registers compression for every answer, and the built app at "/" when there is one. */
-export async function installStatic(app: FastifyInstance, options: StaticOptions = {}): Promise<void> {
+/** Compression for every answer, and the built app at "/" when there is one. */
+export const staticFiles = shared(async (app, options: StaticOptions) => {
   await app.register(compress, {
     global: true,
     threshold: COMPRESS_FROM_BYTES,
@@ -54,4 +54,4 @@ export async function installStatic(app: FastifyInstance, options: StaticOptions
       if (PRECOMPRESSED.test(file)) res.setHeader('Vary', 'Accept-Encoding')
     },
   })
-}
+})

@@ -1,0 +1,35 @@
+// The one reset of the stand-in's data. Each family's module keeps its own state and its
+// `reset`; this list names every family once, in seed order (a family's seed may name records
+// of the ones before it). A new family adds its module here.
+import * as members from './members'
+import * as mall from './mall'
+import * as addresses from './addresses'
+import * as mallOrders from './mallOrders'
+import * as coupons from './coupons'
+import * as cart from './cart'
+import * as payments from './payments'
+import * as payers from './payers'
+import * as fansGroups from './fansGroups'
+import * as chat from './chat'
+import * as files from './files'
+import * as config from './config'
+
+export const families: { reset(): void }[] = [
+  members,
+  mall,
+  addresses,
+  mallOrders,
+  coupons,
+  cart,
+  payments,
+  payers,
+  fansGroups,
+  chat,
+  files,
+  config,
+]
+
+/** Puts every family's seeded data back and signs every member out. */
+export function resetAll(): void {
+  for (const family of families) family.reset()
+}

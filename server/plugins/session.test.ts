@@ -1,0 +1,86 @@
+import { demoMembers } from '../seed/members'
+import { listRoutes, standIn } from '../testing'
+
+const routes = await listRoutes()
+const apiRoutes = routes.filter((r) => r.url.startsWith('/api/'))
+
+/** What answers without a signed-in member: sign-in itself, browsing the mall, the app's settings, pay by code. */
+const PUBLIC_API = [
+  'GET /api/agree/info',
+  'GET /api/config/aboutUs',
+  'GET /api/config/getConfig',
+  'POST /api/config/getMaxVersion',
+  'GET /api/health',
+  'GET /api/mall/goods/categoryOne',
+  'GET /api/mall/goods/goodsDetails',
+  'POST /api/mall/goods/goodsPrice',
+  'GET /api/mall/goods/goodsRecommend',
+  'GET /api/mall/goods/hotGoods',
+  'GET /api/mall/goods/queryGoods',
+  'GET /api/member/appAuth',
+  'POST /api/member/appletLogin',
+  'GET /api/member/lockRelation',
+  'POST /api/member/memberForgetPwd',
+  'POST /api/member/memberLogin',
+  'POST /api/member/memberRegister',
+  'GET /api/member/weChatAuth',
+  'GET /api/member/webAuth',
+  'GET /api/order/evaluateList',
+  'POST /api/pay/scanCodePay',
+  'POST /api/smsCode/sendCode',
+  'GET /api/welfare/goods/details',
+  'GET /api/welfare/goods/query',
+]
+
+describe('session', () => {
+  const server = standIn()
+
+  it('lets exactly the public paths answer without a signed-in member', () => {
+    const open = apiRoutes.filter((r) => r.public).map((r) => `${r.method} ${r.url}`)
+    expect(open.sort()).toEqual([...PUBLIC_API].sort())
+  })
+
+  it('keeps every address outside /api/ public: pages, files and the socket carry no Authorization', () => {
+    expect(routes.filter((r) => !r.url.startsWith('/api/') && !r.public)).toEqual([])
+  })
+
+  it.each(apiRoutes.filter((r) => !r.public).map((r) => [r.method, r.url]))(
+    '%s %s asks a caller without a valid token to sign in, with status 200 and code 401',
+    async (method, url) => {
+      for (const caller of [server.guest, server.as('not-a-token')]) {
+        const res = await caller.send({ method: method as 'GET', url, form: {} })
+        expect(res.statusCode).toBe(200)
+        expect(res.json()).toEqual({ code: 401, msg: '请先登录', data: null })
+      }
+    },
+  )
+
+  it('issues a new opaque token per sign-in, each naming its member', async () => {
+    const sign = () =>
+      server.guest.send({
+        method: 'POST',
+        url: '/api/member/memberLogin',
+        form: { tel: '13800000003', pwd: 'abc123' },
+      })
+    const [a, b] = [
+      String((await sign()).headers.authorization),
+      String((await sign()).headers.authorization),
+    ]
+    expect(a).not.toBe(b)
+    expect(a).toMatch(/^[0-9a-f]{32,}$/)
+    for (const token of [a, b]) {
+      expect((await server.as(token).get('/api/member/memberInfo')).data.id).toBe(demoMembers.merchant.id)
+    }
+  })
+
+  it.each([
+    ['the token as it was issued', (t: string) => t, 1],
+    ['a scheme word in front', (t: string) => `Bearer ${t}`, 401],
+    ['the token with a blank after it', (t: string) => `${t} `, 401],
+  ])('takes %s', async (_name, header, code) => {
+    const merchant = server.merchant
+    const res = await server.as(header(merchant.token)).get('/api/member/memberInfo')
+    expect(res.code).toBe(code)
+    if (code === 1) expect(res.data.id).toBe(demoMembers.merchant.id)
+  })
+})

@@ -1,0 +1,4 @@
+import { folder } from '../folder'
+import info from './info'
+
+export default folder({ address: '/api/agree', topics: [info] })

@@ -1,0 +1,7 @@
+import { folder } from '../folder'
+import aboutUs from './aboutUs'
+import settings from './settings'
+import switches from './switches'
+import version from './version'
+
+export default folder({ address: '/api/config', topics: [version, settings, aboutUs], switches })

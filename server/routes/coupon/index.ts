@@ -1,0 +1,4 @@
+import { folder } from '../folder'
+import canUse from './canUse'
+
+export default folder({ address: '/api/coupon', topics: [canUse] })

@@ -1,0 +1,4 @@
+import { folder } from '../folder'
+import appPackage from './package'
+
+export default folder({ address: '/download', topics: [appPackage] })

@@ -1,0 +1,4 @@
+import { folder } from '../folder'
+import upload from './upload'
+
+export default folder({ address: '/api/file', topics: [upload] })

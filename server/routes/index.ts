@@ -1,0 +1,41 @@
+// Every folder of routes/, one per address: "/api/<prefix>/…" is answered under routes/<prefix>/,
+// the paths outside "/api" under the folder of their first segment. A new prefix adds its
+// folder here.
+import type { FastifyPluginAsync } from 'fastify'
+import agree from './agree'
+import cart from './cart'
+import config from './config'
+import coupon from './coupon'
+import download from './download'
+import file from './file'
+import health from './health'
+import mall from './mall'
+import member from './member'
+import notice from './notice'
+import order from './order'
+import pay from './pay'
+import smsCode from './smsCode'
+import standin from './standin'
+import uploads from './uploads'
+import websocket from './websocket'
+import welfare from './welfare'
+
+export const folders: FastifyPluginAsync[] = [
+  agree,
+  cart,
+  config,
+  coupon,
+  file,
+  health,
+  mall,
+  member,
+  notice,
+  order,
+  pay,
+  smsCode,
+  welfare,
+  websocket,
+  download,
+  uploads,
+  standin,
+]

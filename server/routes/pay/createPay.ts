@@ -1,0 +1,44 @@
+// The pay request of mall orders: POST "/api/pay/createPay" as JSON
+// {channelType, orderIds, payType, payPwd}. The balance pays at once after the trade password;
+// WeChat and Alipay get pay parameters for their hand-off; quick bank-card payment gets a
+// payment id that "/api/pay/surePay" confirms with the SMS code.
+import type { FastifyPluginAsync } from 'fastify'
+import { unverifiedPhone } from '../../data/members'
+import { addOrderPayment } from '../../data/payments'
+import { fail, ok } from '../../reply'
+import type { Fields } from '../../values'
+import { amountOf, MALL_PAY_TYPE, PAY_TEXTS, payableOrders, payByBalance, payParams } from './channels'
+
+const createPay: FastifyPluginAsync = async (app) => {
+  app.post<{ Body: Fields }>('/api/pay/createPay', async (req) => {
+    const member = req.member
+    if (Number(req.body?.payType) !== MALL_PAY_TYPE) return fail(PAY_TEXTS.badKind)
+    const orders = payableOrders(member, req.body?.orderIds)
+    if (typeof orders === 'string') return fail(orders)
+    const unverified = unverifiedPhone(member)
+    if (unverified) return unverified
+    const amount = amountOf(orders)
+    const orderIds = orders.map((o) => o.id)
+    const channel = Number(req.body?.channelType)
+    const payPwd = typeof req.body?.payPwd === 'string' ? req.body.payPwd : ''
+
+    switch (channel) {
+      case 1:
+      case 2: {
+        const payment = addOrderPayment({ memberId: member.id, orderIds, channel, amount })
+        return ok(payParams(orders, amount, channel, payment.bizOrderNo))
+      }
+      case 3: {
+        if (!member.bankCards.length) return fail(PAY_TEXTS.addBankCard, 610)
+        const payment = addOrderPayment({ memberId: member.id, orderIds, channel, amount })
+        return ok({ id: payment.id, bizOrderNo: payment.bizOrderNo, amount: amount.toFixed(2) })
+      }
+      case 4:
+        return payByBalance(member, orders, amount, payPwd)
+      default:
+        return fail(PAY_TEXTS.badChannel)
+    }
+  })
+}
+
+export default createPay

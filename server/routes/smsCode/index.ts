@@ -1,0 +1,4 @@
+import { folder } from '../folder'
+import sendCode from './sendCode'
+
+export default folder({ address: '/api/smsCode', topics: [sendCode] })

@@ -1,0 +1,4 @@
+import { folder } from '../folder'
+import files from './files'
+
+export default folder({ address: '/uploads', topics: [files] })

@@ -1,0 +1,77 @@
+// The chat socket: "/websocket/" + the access token. A member's frame {groupId, msg, msgType}
+// goes to every connected member of that group, the sender included, with the send time and
+// the sender added. Unknown tokens are refused by closing the socket.
+import type { FastifyPluginAsync } from 'fastify'
+import { CLOSE, connect, disconnect, takeRefusal, toGroup } from '../../data/chat'
+import { groupById, isGroupMember } from '../../data/fansGroups'
+import { memberById, memberByToken } from '../../data/members'
+import { PUBLIC } from '../../plugins/session'
+import type { FansGroup } from '../../seed/fansGroups'
+import { chinaTime } from '../../values'
+
+/** One frame as the members receive it. */
+export interface ChatFrame {
+  createDate: string
+  msgType: number
+  groupId: number
+  msg: string
+  senderId: number
+  senderNickName: string
+  senderUrl: string
+}
+
+/** The frame a member sent, when it names a group of theirs and carries a text or a picture address. */
+function readFrame(raw: string, memberId: number): { group: FansGroup; msg: string; msgType: number } | null {
+  let frame: unknown
+  try {
+    frame = JSON.parse(raw)
+  } catch {
+    return null
+  }
+  if (!frame || typeof frame !== 'object') return null
+  const { groupId, msg, msgType } = frame as Record<string, unknown>
+  const group = groupById(Number(groupId))
+  const type = Number(msgType)
+  if (!group || !isGroupMember(group, memberId)) return null
+  if (typeof msg !== 'string' || msg.trim() === '' || (type !== 1 && type !== 2)) return null
+  return { group, msg, msgType: type }
+}
+
+const chat: FastifyPluginAsync = async (app) => {
+  // the token is in the address: the socket checks it itself
+  app.get<{ Params: { token: string } }>('/websocket/:token', { ...PUBLIC, websocket: true }, (ws, req) => {
+    if (takeRefusal()) {
+      ws.close(CLOSE.refused, 'refused')
+      return
+    }
+    const member = memberByToken(req.params.token)
+    if (!member) {
+      ws.close(CLOSE.unknownToken, 'unknown token')
+      return
+    }
+    const memberId = member.id
+    connect(ws, memberId)
+
+    ws.on('message', (data: Buffer, isBinary: boolean) => {
+      if (isBinary) return
+      const sent = readFrame(data.toString('utf8'), memberId)
+      const sender = memberById(memberId)
+      if (!sent || !sender) return
+      const frame: ChatFrame = {
+        createDate: chinaTime(),
+        msgType: sent.msgType,
+        groupId: sent.group.id,
+        msg: sent.msg,
+        senderId: sender.id,
+        senderNickName: sender.wxNickName,
+        senderUrl: sender.wxAvatar,
+      }
+      sent.group.lastMsg = { createDate: frame.createDate, msgType: frame.msgType, msg: frame.msg }
+      toGroup(sent.group, JSON.stringify(frame))
+    })
+    ws.on('close', () => disconnect(ws))
+    ws.on('error', () => disconnect(ws))
+  })
+}
+
+export default chat

@@ -1,0 +1,5 @@
+import { folder } from '../folder'
+import chat from './chat'
+import switches from './switches'
+
+export default folder({ address: '/websocket', topics: [chat], switches })

@@ -1,0 +1,101 @@
+// Records as the server sends them, for tests only: one factory per kind with plausible values.
+// A test passes the fields where its values differ from these.
+import type { CartLine } from '@/types/cartInfo'
+import type { OrderChild, PreOrder } from '@/types/cartSettlement'
+import type { CouponInfo } from '@/types/couponInfo'
+import type { UserAddress } from '@/types/userAddress'
+import type { UserInfo } from '@/types/userInfo'
+
+/** The stored record of the ordinary demo member: verified phone, a trade password. */
+export function makeMember(over: Partial<UserInfo> = {}): Partial<UserInfo> {
+  return {
+    id: 10001,
+    memberPhone: '13800000001',
+    wxNickName: '晓雨',
+    bindPhone: true,
+    payPwd: 1,
+    ...over,
+  }
+}
+
+/** A member's delivery address in 杭州 西湖区, not the default one. */
+export function makeAddress(over: Partial<UserAddress> = {}): UserAddress {
+  return {
+    id: 7,
+    infoType: 1,
+    defaults: 0,
+    contactName: '王小明',
+    telephone: '13800000001',
+    province: '浙江省',
+    provinceCode: '330000',
+    city: '杭州市',
+    cityCode: '330100',
+    regionName: '西湖区',
+    regionCode: '330106',
+    address: '文三路 90 号',
+    ...over,
+  }
+}
+
+/** An unticked cart line of two pieces at 12.5. */
+export function makeCartLine(over: Partial<CartLine> = {}): CartLine {
+  return {
+    skuId: 70001,
+    spuId: 1001,
+    check: false,
+    image: 'https://img.example/sku.png',
+    title: '云南高山红茶',
+    skuAttrValues: ['标准装', '原味'],
+    price: 12.5,
+    count: 2,
+    saleStart: 1,
+    ...over,
+  }
+}
+
+/** A goods line of a pre-order: two pieces at 59.8. */
+export function makeOrderChild(over: Partial<OrderChild> = {}): OrderChild {
+  return {
+    spuId: 1001,
+    skuId: 70001,
+    goodImage: 'https://img.example/a.png',
+    goodName: '云南高山红茶',
+    specs: [
+      { specName: '规格', specValueName: '标准装' },
+      { specName: '口味', specValueName: '原味' },
+    ],
+    price: 59.8,
+    num: 2,
+    ...over,
+  }
+}
+
+/** A pre-order of the mall's own store with one goods line, no points and no coupon. */
+export function makePreOrder(over: Partial<PreOrder> = {}): PreOrder {
+  return {
+    storeId: 0,
+    storeName: '澜栖自营',
+    spuId: 1001,
+    orderChild: [makeOrderChild()],
+    baseMoney: '119.60',
+    costIntegral: 0,
+    costCoupon: 0,
+    cost: '119.60',
+    ...over,
+  }
+}
+
+/** A member's coupon: 20 off from 100, for the whole mall. */
+export function makeCoupon(over: Partial<CouponInfo> = {}): CouponInfo {
+  return {
+    id: 501,
+    couponId: 60001,
+    parValue: 20,
+    fullReduction: 100,
+    couponName: '满100减20',
+    effectuateDate: '2024-06-01',
+    expireDate: '2024-08-31',
+    useRange: '全场通用',
+    ...over,
+  }
+}
