@@ -99,6 +99,8 @@ export const GUESS_LIMITS = {
 } as const
 
 export const GUESS_TEXTS = {
+  wrongSignIn: '手机号或密码错误',
+  wrongTradePassword: '交易密码错误',
   signInLocked: `密码错误次数过多，请${GUESS_LIMITS.signIn.lockMs / MINUTE}分钟后再试`,
   tradePasswordLocked: '交易密码错误次数过多，请稍后再试',
   smsCodeDead: '验证码错误次数过多，请重新获取',

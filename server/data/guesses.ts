@@ -78,7 +78,7 @@ export function reset(): void {
 export async function signInRefusal(member: Member, password: string): Promise<string | undefined> {
   const outcome = await signIns.check(member.id, () => verifyPassword(password, member.passwordHash))
   if (outcome === 'right') return undefined
-  return outcome === 'locked' ? GUESS_TEXTS.signInLocked : '手机号或密码错误'
+  return outcome === 'locked' ? GUESS_TEXTS.signInLocked : GUESS_TEXTS.wrongSignIn
 }
 
 /** A password reset proves the member: their sign-in is open again. */
@@ -93,5 +93,5 @@ export function clearSignInGuesses(memberId: number): void {
 export async function tradePasswordRefusal(member: Member, payPwd: string): Promise<string | undefined> {
   const outcome = await tradePasswords.check(member.id, () => verifyPassword(payPwd, member.payPwdHash))
   if (outcome === 'right') return undefined
-  return outcome === 'locked' ? GUESS_TEXTS.tradePasswordLocked : '交易密码错误'
+  return outcome === 'locked' ? GUESS_TEXTS.tradePasswordLocked : GUESS_TEXTS.wrongTradePassword
 }

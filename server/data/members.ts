@@ -67,9 +67,11 @@ export function memberByPhone(phone: string): Member | undefined {
 // been used for a while, when its member keeps too many newer ones, when the stand-in keeps too
 // many in all (the least recently used go) and when the member's password is reset.
 
+/** Ends a session and closes the chat sockets it opened. */
 function endSession(token: string): void {
   const session = sessions.get(token)
   if (!session) return
+  closeSockets([token])
   sessions.delete(token)
   const mine = sessionsOfMember.get(session.memberId)
   mine?.delete(token)
@@ -95,13 +97,10 @@ export function issueToken(memberId: number, now = Date.now()): string {
     const oldest = [...mine].reduce((a, b) =>
       sessions.get(a)!.lastUsed <= sessions.get(b)!.lastUsed ? a : b,
     )
-    closeSockets([oldest])
     endSession(oldest)
   }
   while (sessions.size > SESSION_LIMITS.total) {
-    const oldest = sessions.keys().next().value!
-    closeSockets([oldest])
-    endSession(oldest)
+    endSession(sessions.keys().next().value!)
   }
   return token
 }
@@ -121,11 +120,11 @@ export function memberByToken(token: string | undefined, now = Date.now()): Memb
   return memberById(session.memberId)
 }
 
-/** Ends every session of the member but `keep`, and closes their chat sockets. */
+/** Ends every session of the member but `keep`, closing their chat sockets. */
 export function endSessions(memberId: number, keep?: string): void {
-  const ended = [...(sessionsOfMember.get(memberId) ?? [])].filter((token) => token !== keep)
-  closeSockets(ended)
-  for (const token of ended) endSession(token)
+  for (const token of [...(sessionsOfMember.get(memberId) ?? [])]) {
+    if (token !== keep) endSession(token)
+  }
 }
 
 // ---------------------------------------------------------------------------------------------

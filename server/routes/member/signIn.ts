@@ -2,14 +2,14 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { clearSignInGuesses, signInRefusal } from '../../data/guesses'
 import { endSessions, memberByPhone, registerMember, setReferrer, takeCode } from '../../data/members'
-import { tooLong } from '../../limits'
+import { GUESS_TEXTS, tooLong } from '../../limits'
 import { hashPassword } from '../../password'
 import { PUBLIC } from '../../plugins/session'
 import { fail } from '../../reply'
 import { field, isPhone, type Fields } from '../../values'
 import { signedIn } from './signedIn'
 
-const WRONG = '手机号或密码错误'
+const WRONG = GUESS_TEXTS.wrongSignIn
 
 const signIn: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Fields }>('/api/member/memberLogin', PUBLIC, async (req, reply) => {

@@ -3,6 +3,7 @@
 import { spentBy } from '../../data/coupons'
 import { tradePasswordRefusal } from '../../data/guesses'
 import { mallOrderById, markPaid } from '../../data/mallOrders'
+import { GUESS_TEXTS } from '../../limits'
 import { fail, ok } from '../../reply'
 import { ORDER_STATE, type MallOrder } from '../../seed/mallOrders'
 import type { Member } from '../../seed/members'
@@ -19,7 +20,7 @@ export const PAY_TEXTS = {
   couponSpent: '订单使用的优惠券已被使用，请重新下单',
   badChannel: '请选择支付方式',
   setPayPwd: '请先设置交易密码',
-  wrongPayPwd: '交易密码错误',
+  wrongPayPwd: GUESS_TEXTS.wrongTradePassword,
   lowBalance: '余额不足',
   addBankCard: '请先添加银行卡',
   paid: '支付成功',
