@@ -397,10 +397,10 @@ describe('request: network failure', () => {
 })
 
 describe('request: the loading indicator', () => {
-  it('covers the screen from the call until the answer, then complete runs', async () => {
+  it('covers the screen, taking every tap, from the call until the answer, then complete runs', async () => {
     const cb = callbacks()
     request({ url: api('/api/x'), loadingTip: '提交中...' }, cb.success, cb.fail, cb.complete)
-    expect(fakes.ui.loading).toMatchObject({ visible: true, text: '提交中...' })
+    expect(fakes.ui.loading).toEqual({ visible: true, text: '提交中...', mask: true })
     fakes.http.last().answer({ body: { code: 1 } })
     await vi.advanceTimersByTimeAsync(0)
     expect(fakes.ui.loading.visible).toBe(false)

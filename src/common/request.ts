@@ -4,6 +4,7 @@
 // way everywhere, so that pages only deal with success and with their own failures.
 import { config } from '@/config'
 import { http, nav, storage, ui } from '@/platform'
+import { H5_URL_KEY, TOKEN_KEY } from './keys'
 import type { HttpAnswer } from '@/platform'
 import type {
   ApiReply,
@@ -29,7 +30,6 @@ export type RequestFn = <T = any>(
   complete?: CompleteCallback,
 ) => void
 
-export const TOKEN_KEY = 'access_token'
 /** Callbacks run this long after the answer. */
 export const CALLBACK_DELAY = 100
 
@@ -131,13 +131,13 @@ function dispatch(
   } else if (code === 810) {
     confirmThenOpen('请先设置交易密码', '暂不设置', '立即设置', () =>
       followUp(page, { url: `${hostOf(page)}/api/member/setPayPwd`, data: {}, method: 'GET' }, (res) => {
-        storage.set('h5_url', res.data?.url)
+        storage.set(H5_URL_KEY, res.data?.url)
         void nav.open(WEBVIEW_PAGE)
       }),
     )
   } else if (code === 910) {
     followUp(page, { url: `${hostOf(page)}/api/member/signAcct`, method: 'POST' }, (res) => {
-      storage.set('h5_url', res.data)
+      storage.set(H5_URL_KEY, res.data)
       void nav.replace(WEBVIEW_PAGE)
     })
   } else if (code !== 1) {

@@ -5,7 +5,8 @@
 import { config } from '@/config'
 import { storage, ui, upload } from '@/platform'
 import type { ApiReply } from '@/types/apiReply'
-import { answerCode, TOKEN_KEY } from './request'
+import { answerCode } from './request'
+import { TOKEN_KEY } from './keys'
 
 export const UPLOAD_PATH = '/api/file/upload'
 export const UPLOAD_FIELD = 'file'

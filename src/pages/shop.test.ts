@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { fakes } from '@/platform/testing'
-import { mountPage, type MountedPage } from '@/platform/testing/page'
+import { answer, calls, mountPage, tap, text, texts, type MountedPage } from '@/platform/testing/page'
 import { callHook } from '@/platform/router/hooks'
 import type { CategoryInfo, GoodsRow } from '@/types/mall'
 import { PLACEHOLDER_BANNERS, pagesOf } from './shop.vue'
@@ -31,23 +31,9 @@ function makeGoods(n: number, from = 1): GoodsRow[] {
   }))
 }
 
-const calls = (path: string) => fakes.http.calls.filter((c) => c.path === path)
-
-async function answer(path: string, data: unknown, code = 1): Promise<void> {
-  const call = calls(path).find((c) => !c.answered)
-  expect(call, `a pending call to ${path}`).toBeDefined()
-  call!.answer({ body: { code, msg: code === 1 ? '成功' : '系统繁忙', data } })
-  await vi.advanceTimersByTimeAsync(100)
-  await flushPromises()
-}
-
 async function openFront(query: Record<string, string> = {}): Promise<MountedPage> {
   return mountPage(FRONT, query)
 }
-
-const text = (page: MountedPage) => page.el().textContent ?? ''
-const byText = (page: MountedPage, selector: string, wanted: string) =>
-  [...page.el().querySelectorAll<HTMLElement>(selector)].find((el) => el.textContent?.trim() === wanted)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -78,18 +64,18 @@ describe('mall front loading', () => {
   it('every show asks for the welfare goods again and replaces the section', async () => {
     const page = await openFront()
     await answer(PATHS.welfare, [{ goodsId: 5001, name: '福利一', url: 'w.png', welfarePrice: 5 }])
-    expect(text(page)).toContain('福利一')
+    expect(text()).toContain('福利一')
     callHook(page.vm, 'pageShow')
     await answer(PATHS.welfare, [{ goodsId: 5002, name: '福利二', url: 'w.png', welfarePrice: 6 }])
-    expect(text(page)).toContain('福利二')
-    expect(text(page)).not.toContain('福利一')
+    expect(text()).toContain('福利二')
+    expect(text()).not.toContain('福利一')
   })
 
   it('an empty welfare answer hides "福利商品" entirely', async () => {
-    const page = await openFront()
-    expect(text(page)).not.toContain('福利商品')
+    await openFront()
+    expect(text()).not.toContain('福利商品')
     await answer(PATHS.welfare, [])
-    expect(text(page)).not.toContain('福利商品')
+    expect(text()).not.toContain('福利商品')
   })
 })
 
@@ -110,8 +96,7 @@ describe('categories in swiper pages of ten', () => {
   it('a tap on a category opens its second-level page', async () => {
     const page = await openFront()
     await answer(PATHS.categories, makeCategories(3))
-    byText(page, '.cat', '类目2')!.click()
-    await flushPromises()
+    await tap('类目2')
     expect(page.nav.log[0]).toMatchObject({ op: 'open', url: '/pages/shop/two_level/two_level?id=102' })
   })
 })
@@ -138,11 +123,11 @@ describe('banner', () => {
 
   it('each slide change flips the header colour between red and yellow', async () => {
     const page = await openFront()
-    expect(page.vm.navBackgroundColor).toBe('#E1160B')
+    expect(page.vm.navBackgroundColor).toBe('var(--mall-red)')
     page.vm.bannerChange()
     expect(page.vm.navBackgroundColor).toBe('#e1e17b')
     page.vm.bannerChange()
-    expect(page.vm.navBackgroundColor).toBe('#E1160B')
+    expect(page.vm.navBackgroundColor).toBe('var(--mall-red)')
   })
 })
 
@@ -160,19 +145,18 @@ describe('hot goods', () => {
   })
 
   it('shows "没有热销产品" when no rows came, also after a refused answer', async () => {
-    const page = await openFront()
-    expect(text(page)).not.toContain('没有热销产品')
-    await answer(PATHS.hot, null, 0)
+    await openFront()
+    expect(text()).not.toContain('没有热销产品')
+    await answer(PATHS.hot, null, 0, '系统繁忙')
     expect(fakes.ui.lastDialog()?.options.content).toBe('系统繁忙')
-    expect(text(page)).toContain('没有热销产品')
+    expect(text()).toContain('没有热销产品')
   })
 })
 
 describe('where the mall front leads', () => {
   it('the back arrow switches to the home tab', async () => {
     const page = await openFront()
-    page.el().querySelector<HTMLElement>('.head-nav__back')!.click()
-    await flushPromises()
+    await tap(document.querySelector('.head-nav__back'))
     expect(page.nav.log[0]).toMatchObject({ op: 'toTab', url: '/pages/index' })
   })
 
@@ -205,9 +189,8 @@ describe('where the mall front leads', () => {
     ['我的 replaces it with the personal page', '我的', [{ op: 'replace', url: '/pages/shop/mine/mine' }]],
   ])('bottom bar: %s', async (_case, label, log) => {
     const page = await openFront()
-    expect(byText(page, '.van-tabbar-item', '首页')?.getAttribute('aria-selected')).toBe('true')
-    byText(page, '.van-tabbar-item', label)!.click()
-    await flushPromises()
+    expect(texts('.van-tabbar-item[aria-selected="true"]')).toEqual(['首页'])
+    await tap(label)
     expect(page.nav.log.map(({ op, url }) => ({ op, url }))).toEqual(log)
   })
 })

@@ -1,9 +1,6 @@
 // What the mall settlement takes and makes: the goods handed over under `pdcArr`, the pre-order
 // lines it posts, the pre-orders the server answers and the orders it creates.
 
-/** The storage key of the goods handed to the settlement; written by the pages that open it. */
-export const PDC_KEY = 'pdcArr'
-
 /** One item of `pdcArr`. Goods detail hands over a SKU record (id, num); the cart its lines (skuId, count). */
 export interface PdcItem {
   spuId: number | string

@@ -26,8 +26,3 @@ export interface UserAddress {
   address: string
   [field: string]: unknown
 }
-
-/** The event on the app-wide bus that carries the address the chooser picked. */
-export const ADDR_CHANGE = 'addrChange'
-/** The storage key of the last chosen address, written by every listener of `addrChange`. */
-export const ADDR_KEY = 'addr'

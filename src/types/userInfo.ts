@@ -26,6 +26,3 @@ export interface UserInfo {
   /** the points currency 澜贝 */
   lanShells: number
 }
-
-/** The storage key of the member record. */
-export const USER_INFO_KEY = 'userInfo'

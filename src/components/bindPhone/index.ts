@@ -1,7 +1,3 @@
-import BindPhone from './BindPhone.vue'
-
+export { default, default as bindPhone } from './BindPhone.vue'
 export { bindPhoneProps, type BindPhoneProps, type BindPhoneClose } from './props'
-export { countdown, TICK_MS, type Countdown } from './countdown'
 export { BIND_TEXTS, BIND_SECONDS } from './texts'
-export { BindPhone }
-export default BindPhone

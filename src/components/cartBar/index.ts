@@ -1,2 +1,2 @@
-export { default, cartBarProps, type CartBarProps } from './CartBar.vue'
-export { default as cartBar } from './CartBar.vue'
+export { default, default as cartBar } from './CartBar.vue'
+export { cartBarProps, type CartBarProps } from './props'

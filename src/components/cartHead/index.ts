@@ -1,2 +1,2 @@
-export { default, cartHeadProps, CART_HEAD_HEIGHT, type CartHeadProps } from './CartHead.vue'
-export { default as cartHead } from './CartHead.vue'
+export { default, default as cartHead } from './CartHead.vue'
+export { cartHeadProps, CART_HEAD_HEIGHT, type CartHeadProps } from './props'

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { makeCartLine } from '@/types/fixtures'
+import { makeCartLine } from '@/platform/testing/fixtures'
 import { cartLine, leastCount } from './index'
 
 describe('cartLine', () => {

@@ -1,2 +1,3 @@
-export { default, cartLineProps, leastCount, type CartLineProps } from './CartLine.vue'
-export { default as cartLine } from './CartLine.vue'
+export { default, default as cartLine } from './CartLine.vue'
+export { cartLineProps, type CartLineProps } from './props'
+export { leastCount } from './quantity'

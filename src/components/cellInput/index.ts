@@ -1,2 +1,2 @@
-export { default, default as CellInput } from './CellInput.vue'
+export { default, default as cellInput } from './CellInput.vue'
 export { cellInputProps, type CellInputProps } from './props'

@@ -1,2 +1,2 @@
-export { default, default as ClsDragBtn } from './ClsDragBtn.vue'
+export { default, default as clsDragBtn } from './ClsDragBtn.vue'
 export { clsDragBtnProps, type ClsDragBtnProps } from './props'

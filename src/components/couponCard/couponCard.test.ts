@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { makeCoupon } from '@/types/fixtures'
+import { makeCoupon } from '@/platform/testing/fixtures'
 import { couponCard } from './index'
 
 const coupon = makeCoupon()

@@ -1,2 +1,2 @@
-export { default, couponCardProps, type CouponCardProps } from './CouponCard.vue'
-export { default as couponCard } from './CouponCard.vue'
+export { default, default as couponCard } from './CouponCard.vue'
+export { couponCardProps, type CouponCardProps } from './props'

@@ -1,9 +1,9 @@
 // Opening goods detail from a grid: the tapped row goes to storage under `info` first.
 import { nav, storage } from '@/platform'
+import { INFO_KEY } from '@/common/keys'
 import type { GoodsRow } from '@/types/mall'
 
 export const GOODS_DETAIL = '/pages/shop/goods_detail/goods_detail'
-export const INFO_KEY = 'info'
 
 /** Writes the row under `info`, then opens goods detail for `id` (with the goods kind when given). */
 export function openGoodsDetail(row: GoodsRow, id: unknown, type?: number): void {

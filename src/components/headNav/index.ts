@@ -1,2 +1,2 @@
-export { default, default as HeadNav } from './HeadNav.vue'
+export { default, default as headNav } from './HeadNav.vue'
 export { headNavProps, type HeadNavProps } from './props'

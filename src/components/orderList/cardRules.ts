@@ -156,16 +156,17 @@ const solid = (ground: string, text: string): ButtonColours => ({
 
 /** Primary buttons by list kind: mall red, hotel blue, local-life yellow, user-centre green. */
 const PRIMARY: Record<number, ButtonColours> = {
-  0: solid('#E1160B', '#fff'),
-  4: solid('#E1160B', '#fff'),
-  1: solid('#356EF3', '#fff'),
-  2: solid('#F6C00F', '#212121'),
-  5: solid('#13968C', '#fff'),
+  0: solid('var(--mall-red)', '#fff'),
+  4: solid('var(--mall-red)', '#fff'),
+  1: solid('var(--hotel-blue)', '#fff'),
+  2: solid('var(--velto-yellow)', 'var(--velto-ink)'),
+  5: solid('var(--mine-green)', '#fff'),
 }
 
 export function buttonColours(type: number, look: ButtonLook): ButtonColours {
   if (look === 'secondary') return SECONDARY
-  if (look === 'outline') return { backgroundColor: '#fff', color: '#356EF3', borderColor: '#356EF3' }
+  if (look === 'outline')
+    return { backgroundColor: '#fff', color: 'var(--hotel-blue)', borderColor: 'var(--hotel-blue)' }
   return PRIMARY[type] ?? PRIMARY[0]
 }
 

@@ -1,2 +1,2 @@
-export { default, default as OrderList } from './OrderList.vue'
+export { default, default as orderList } from './OrderList.vue'
 export { orderListProps, type OrderListProps, type ClickBtnEvent } from './props'

@@ -1,2 +1,2 @@
-export { default, payCodeProps, type PayCodeProps } from './PayCode.vue'
-export { default as payCode } from './PayCode.vue'
+export { default, default as payCode } from './PayCode.vue'
+export { payCodeProps, type PayCodeProps } from './props'

@@ -1,2 +1,2 @@
-export { default, payItemProps, type PayItemProps } from './PayItem.vue'
-export { default as payItem } from './PayItem.vue'
+export { default, default as payItem } from './PayItem.vue'
+export { payItemProps, type PayItemProps } from './props'

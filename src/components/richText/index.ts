@@ -1,1 +1,2 @@
-export { default, richTextProps, type RichTextProps } from './RichText.vue'
+export { default, default as richText } from './RichText.vue'
+export { richTextProps, type RichTextProps } from './props'

@@ -1,10 +1,5 @@
-export {
-  default,
-  selectAddressProps,
-  type SelectAddressProps,
-  type SelectAddressResult,
-} from './SelectAddress.vue'
-export { default as selectAddress } from './SelectAddress.vue'
+export { default, default as selectAddress } from './SelectAddress.vue'
+export { selectAddressProps, type SelectAddressProps, type SelectAddressResult } from './props'
 export {
   areaCode,
   loadAreaList,

@@ -1,2 +1,2 @@
-export { default, settleOrderProps, type SettleOrderProps } from './SettleOrder.vue'
-export { default as settleOrder } from './SettleOrder.vue'
+export { default, default as settleOrder } from './SettleOrder.vue'
+export { settleOrderProps, type SettleOrderProps } from './props'

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { makeOrderChild, makePreOrder } from '@/types/fixtures'
+import { makeOrderChild, makePreOrder } from '@/platform/testing/fixtures'
 import { settleOrder } from './index'
 
 const rows = (w: ReturnType<typeof mount>) => w.findAll('.row').map((r) => r.text())

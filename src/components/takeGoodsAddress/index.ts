@@ -1,2 +1,2 @@
-export { default, takeGoodsAddressProps, type TakeGoodsAddressProps } from './TakeGoodsAddress.vue'
-export { default as takeGoodsAddress } from './TakeGoodsAddress.vue'
+export { default, default as takeGoodsAddress } from './TakeGoodsAddress.vue'
+export { takeGoodsAddressProps, type TakeGoodsAddressProps } from './props'

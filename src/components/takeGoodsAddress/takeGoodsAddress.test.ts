@@ -1,6 +1,6 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { UserAddress } from '@/types/userAddress'
-import { makeAddress } from '@/types/fixtures'
+import { makeAddress } from '@/platform/testing/fixtures'
 import { takeGoodsAddress } from './index'
 import emptyMark from './noDefault.svg'
 import bookMark from './isDefault1.svg'
@@ -70,10 +70,10 @@ describe('takeGoodsAddress', () => {
   })
 
   it.each([
-    [undefined, '#13968c', '#e4f5f4'],
-    [1, '#13968c', '#e4f5f4'],
-    [2, '#e1160b', '#ffcac5'],
-    [3, '#f6c00f', '#fff4d1'],
+    [undefined, 'var(--mine-green)', '#e4f5f4'],
+    [1, 'var(--mine-green)', '#e4f5f4'],
+    [2, 'var(--mall-red)', '#ffcac5'],
+    [3, 'var(--velto-yellow)', '#fff4d1'],
   ])('type %s colours 编辑 %s on %s and 删除 grey on light grey', (type, color, background) => {
     mountCard([makeAddress()], type)
     const [del, edit] = buttons()
@@ -92,7 +92,7 @@ describe('takeGoodsAddress', () => {
   it('keeps the colours it was created with when the type changes later', async () => {
     mountCard([makeAddress()], 2)
     await wrapper.setProps({ type: 3 })
-    expect(colour(buttons()[1].element, 'color')).toBe('#e1160b')
+    expect(colour(buttons()[1].element, 'color')).toBe('var(--mall-red)')
   })
 
   it('emits select for a row tap, delete for 删除 and editor for 编辑, each with the address', async () => {

@@ -1,19 +1,18 @@
 import { defineComponent, h } from 'vue'
 import { fakes } from '@/platform/testing'
-import { mountPage } from '@/platform/testing/page'
+import { BlankPage, mountPage } from '@/platform/testing/page'
 import basePage from './basePage'
 
 const ROUTE = '/pages/webview/html'
 const OPENER = '/pages/cart'
 
 const BasePage = defineComponent({ name: 'BaseTestPage', mixins: [basePage], render: () => h('div') })
-const Opener = defineComponent({ name: 'OpenerTestPage', render: () => h('div', 'opener') })
 
 const mountBase = (below = false) =>
   mountPage(
     ROUTE,
     {},
-    { stubs: { [ROUTE]: BasePage }, ...(below ? { below: { route: OPENER, component: Opener } } : {}) },
+    { stubs: { [ROUTE]: BasePage }, ...(below ? { below: { route: OPENER, component: BlankPage } } : {}) },
   )
 
 describe('get_thumb_url', () => {
@@ -75,12 +74,12 @@ describe('getLocation', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
   })
 
-  it('asks for a GCJ-02 position while "定位中..." shows, and hands it to success', async () => {
+  it('asks for a GCJ-02 position while "定位中..." shows without taking taps, and hands it to success', async () => {
     fakes.location.position = { latitude: 22.54, longitude: 113.93 }
     const page = await mountBase()
     const success = vi.fn()
     const asked = page.vm.getLocation({ success })
-    expect(fakes.ui.loading).toEqual({ visible: true, text: '定位中...' })
+    expect(fakes.ui.loading).toEqual({ visible: true, text: '定位中...', mask: false })
     await asked
     expect(fakes.location.asked[0]).toMatchObject({ type: 'gcj02', altitude: true, geocode: true })
     expect(success).toHaveBeenCalledWith({ latitude: 22.54, longitude: 113.93 })

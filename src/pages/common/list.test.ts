@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { fakes } from '@/platform/testing'
-import { mountPage } from '@/platform/testing/page'
+import { answer, calls, mountPage } from '@/platform/testing/page'
 import type { HttpCall } from '@/platform/testing'
 import { callHook } from '@/platform/router/hooks'
 import list from './list'
@@ -36,19 +36,15 @@ function makeRows(count: number, from = 1) {
   return Array.from({ length: count }, (_, i) => ({ id: from + i, name: `行${from + i}` }))
 }
 
-function listCalls(): HttpCall[] {
-  return fakes.http.calls.filter((c) => c.path === PATH)
-}
+const listCalls = () => calls(PATH)
 
 function pageOf(call: HttpCall): number {
   return Number(call.query.page)
 }
 
 /** Answers a list call with rows (under data.data) and lets the 100 ms callbacks run. */
-async function answerRows(call: HttpCall, rows: unknown[] | undefined, nested = true) {
-  call.answer({ body: { code: 1, msg: 'ok', data: nested ? { data: rows, count: 99 } : rows } })
-  await vi.advanceTimersByTimeAsync(100)
-}
+const answerRows = (call: HttpCall, rows: unknown[] | undefined, nested = true) =>
+  answer(call, nested ? { data: rows, count: 99 } : rows)
 
 async function mountList(over: Record<string, unknown> = {}) {
   const page = await mountPage(ROUTE, {}, { stubs: { [ROUTE]: ListPage } })

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, resolveComponent } from 'vue'
 import { storage } from '@/platform'
 import { fakes } from '@/platform/testing'
-import { mountPage } from '@/platform/testing/page'
+import { mountPage, settle, tap } from '@/platform/testing/page'
 import { phoneCheck } from './phoneCheck'
 
 const ROUTE = '/pages/mine/recharge'
@@ -30,10 +30,9 @@ const OrderPage = defineComponent({
 
 async function orderAnswered(body: unknown) {
   const page = await mountPage(ROUTE, {}, { stubs: { [ROUTE]: OrderPage } })
-  page.el().querySelector<HTMLElement>('.order')!.click()
+  await tap('提交订单')
   fakes.http.last().answer({ body })
-  await vi.advanceTimersByTimeAsync(100)
-  await flushPromises()
+  await settle()
   return page
 }
 

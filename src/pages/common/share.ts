@@ -2,10 +2,9 @@
 // keeps the phone under the storage key `pphone`, and registration later names it as referrer.
 import { defineComponent } from 'vue'
 import { nav, storage, type Query } from '@/platform'
-import { USER_INFO_KEY } from '@/types/userInfo'
+import { PPHONE_KEY, USER_INFO_KEY } from '@/common/keys'
 
 export const APP_NAME = '澜栖'
-export const PPHONE_KEY = 'pphone'
 
 /** The page's parameters with `pphone` set, as key=value pairs joined by "&". */
 export function shareQuery(query: Query, phone: string): string {

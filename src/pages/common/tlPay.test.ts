@@ -3,7 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setupApp } from '@/appShell'
 import { config } from '@/config'
 import { fakes } from '@/platform/testing'
-import { alipayAddress, get_params, tlPay, WX_PAY_PAGE } from './tlPay'
+import { makeMember } from '@/platform/testing/fixtures'
+import { answer, BlankPage, calls, mountPage } from '@/platform/testing/page'
+import { alipayAddress, get_params, PAY_PWD_PAGE, tlPay, WX_PAY_PAGE, type PayRequest } from './tlPay'
 
 /** A pay page that takes the mixin and nothing else. */
 function mountPayPage() {
@@ -214,7 +216,7 @@ describe('bankPay: quick payment confirmed by SMS code', () => {
     expect(call.method).toBe('GET')
     expect(call.path).toBe('/api/pay/surePay')
     expect(call.query).toEqual({ payId, verificationCode: '654321' })
-    expect(fakes.ui.loading).toEqual({ visible: true, text: '支付中...' })
+    expect(fakes.ui.loading).toEqual({ visible: true, text: '支付中...', mask: true })
     call.answer({ body: { code: 1, msg: '支付成功' } })
     await vi.advanceTimersByTimeAsync(100)
     expect(done).toHaveBeenCalledTimes(1)
@@ -259,5 +261,171 @@ describe('bankPay: quick payment confirmed by SMS code', () => {
     const logged = consoleText(spies)
     expect(logged).not.toContain('654321')
     expect(logged).not.toContain('6225880137651234')
+  })
+})
+
+describe('pay: one pay request from the channel sheet to the end of the payment', () => {
+  const PAY_ROUTE = '/pages/mine/recharge'
+  const PayPage = defineComponent({ name: 'payPage', mixins: [tlPay], render: () => h('div') })
+
+  /** A pay page with the mixin and a request of its own; `paid` and `refused` record what ran. */
+  async function openPayPage(over: Partial<PayRequest> = {}) {
+    const page = await mountPage(
+      PAY_ROUTE,
+      {},
+      { stubs: { [PAY_ROUTE]: PayPage, [PAY_PWD_PAGE]: BlankPage } },
+    )
+    const paid = vi.fn()
+    const request: PayRequest = {
+      path: '/api/pay/createPay',
+      data: (channel, payPwd) => ({ channelType: channel.type, orderIds: [70001], payType: 3, payPwd }),
+      paid,
+      ...over,
+    }
+    return { vm: page.vm, nav: page.nav, request, paid }
+  }
+
+  async function choose(index: number) {
+    fakes.ui.lastSheet()!.tap(index)
+    await flushPromises()
+  }
+
+  beforeEach(() => {
+    fakes.storage.set('userInfo', makeMember())
+  })
+
+  it.each([
+    ['WeChat', 0, { payInfo: { reqsn: 'P1' } }, () => expect(fakes.wechat.launches).toHaveLength(1)],
+    ['Alipay', 1, { payInfo: { outTradeNo: 'P2' } }, () => expect(fakes.apps.opened).toHaveLength(1)],
+  ])(
+    '%s: posts the request as JSON with "创建支付...", hands it off, then the page is told',
+    async (_name, index, data, handedOff) => {
+      const { vm, request, paid } = await openPayPage()
+      vm.pay(request)
+      expect(fakes.ui.lastSheet()!.items).toEqual(['微信支付', '支付宝支付', '快捷支付', '余额支付'])
+      await choose(index)
+      const call = calls('/api/pay/createPay')[0]!
+      expect(call.headers['content-type']).toBe('application/json')
+      expect(call.json()).toEqual({ channelType: index + 1, orderIds: [70001], payType: 3, payPwd: '' })
+      expect(fakes.ui.loadingLog).toEqual(['show:创建支付...'])
+      expect(paid).not.toHaveBeenCalled()
+      await answer('/api/pay/createPay', data)
+      handedOff()
+      expect(paid).toHaveBeenCalledWith(vm.payArr[index])
+      expect(vm.payIdx).toBe(index)
+    },
+  )
+
+  it('quick payment: the page is told once the SMS code was accepted', async () => {
+    const { vm, request, paid } = await openPayPage()
+    vm.pay(request)
+    await choose(2)
+    await answer('/api/pay/createPay', { id: 880001 })
+    fakes.ui.lastDialog()!.confirm('123456')
+    await flushPromises()
+    expect(paid).not.toHaveBeenCalled()
+    await answer('/api/pay/surePay', null)
+    expect(paid).toHaveBeenCalledTimes(1)
+  })
+
+  it('balance: asks for the trade password, posts it, and the page is told at once', async () => {
+    const { vm, request, paid } = await openPayPage()
+    vm.pay(request)
+    await choose(3)
+    expect(vm.showPwd).toBe(true)
+    expect(calls('/api/pay/createPay')).toEqual([])
+    vm.submit_pwd('654321')
+    expect(vm.showPwd).toBe(false)
+    expect(calls('/api/pay/createPay')[0]!.json()).toMatchObject({ channelType: 4, payPwd: '654321' })
+    await answer('/api/pay/createPay', null)
+    expect(paid).toHaveBeenCalledWith({ title: '余额支付', type: 4, pwd: 1 })
+  })
+
+  it('balance without a trade password offers to set one and sends nothing', async () => {
+    fakes.storage.set('userInfo', makeMember({ payPwd: '' }))
+    const { vm, nav, request } = await openPayPage()
+    vm.pay(request)
+    await choose(3)
+    expect(vm.showPwd).toBe(false)
+    const dialog = fakes.ui.lastDialog()!
+    expect(dialog.options).toMatchObject({ title: '提示', content: '请先设置交易密码', showCancel: true })
+    dialog.confirm()
+    await flushPromises()
+    expect(nav.urls('open')).toEqual([PAY_PWD_PAGE])
+    expect(fakes.http.calls).toEqual([])
+  })
+
+  it('one guard: a second tap while the sheet is open or the request is on the way does nothing', async () => {
+    const { vm, request } = await openPayPage()
+    vm.pay(request)
+    vm.pay(request)
+    expect(fakes.ui.sheets).toHaveLength(1)
+    await choose(0)
+    vm.pay(request)
+    vm.pay_with(vm.payArr[0], request)
+    expect(fakes.ui.sheets).toHaveLength(1)
+    expect(calls('/api/pay/createPay')).toHaveLength(1)
+
+    await answer('/api/pay/createPay', null, 0, '支付通道繁忙')
+    vm.pay(request)
+    expect(fakes.ui.sheets).toHaveLength(2)
+  })
+
+  it('a second password submit while the request is on the way sends nothing more', async () => {
+    const { vm, request } = await openPayPage()
+    vm.pay(request)
+    await choose(3)
+    vm.submit_pwd('123456')
+    vm.submit_pwd('123456')
+    expect(calls('/api/pay/createPay')).toHaveLength(1)
+  })
+
+  it('closing the sheet pays nothing and frees the button', async () => {
+    const { vm, request, paid } = await openPayPage()
+    vm.pay(request)
+    fakes.ui.lastSheet()!.cancel()
+    await flushPromises()
+    expect(fakes.http.calls).toEqual([])
+    vm.pay(request)
+    expect(fakes.ui.sheets).toHaveLength(2)
+    expect(paid).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the page’s own refusal handler gets the answer', true],
+    ['without one the request client shows the server’s text', false],
+  ])('a refused pay request: %s; the page is not told it was paid', async (_name, own) => {
+    const refused = vi.fn()
+    const { vm, request, paid } = await openPayPage(own ? { refused } : {})
+    vm.pay(request)
+    await choose(0)
+    await answer('/api/pay/createPay', null, 510, '请先验证手机号')
+    if (own) {
+      expect(refused).toHaveBeenCalledWith(expect.objectContaining({ code: 510, msg: '请先验证手机号' }))
+      expect(fakes.ui.dialogs).toEqual([])
+    } else expect(fakes.ui.lastDialog()!.options.content).toBe('请先验证手机号')
+    expect(paid).not.toHaveBeenCalled()
+    expect(fakes.wechat.launches).toEqual([])
+  })
+
+  it('pay_with: a page with its own channel choice posts a form at once, without the sheet', async () => {
+    const { vm, request, paid } = await openPayPage({
+      path: '/api/myService/consume/recharge',
+      body: 'form',
+      data: (channel) => ({ money: '50', type: channel.type }),
+      loadingTip: '充值中...',
+    })
+    vm.pay_with({ title: '快捷支付', type: 3 }, request)
+    expect(fakes.ui.sheets).toEqual([])
+    const call = calls('/api/myService/consume/recharge')[0]!
+    expect(call.headers['content-type']).toContain('application/x-www-form-urlencoded')
+    expect(call.form()).toEqual({ money: '50', type: '3' })
+    expect(fakes.ui.loadingLog).toEqual(['show:充值中...'])
+    await answer('/api/myService/consume/recharge', { bizOrderNo: 'R1' })
+    fakes.ui.lastDialog()!.confirm('123456')
+    await flushPromises()
+    expect(calls('/api/pay/surePay')[0]!.query).toEqual({ payId: 'R1', verificationCode: '123456' })
+    await answer('/api/pay/surePay', null)
+    expect(paid).toHaveBeenCalledWith({ title: '快捷支付', type: 3 })
   })
 })

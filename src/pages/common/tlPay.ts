@@ -1,11 +1,19 @@
-// The payment mixin of every pay page: the four pay channels and the hand-off of the server's
-// pay answer to the WeChat payment mini-program, to the Alipay app or to the SMS confirmation
-// of a quick bank-card payment. Balance payments need no hand-off.
-import { defineComponent } from 'vue'
+// The payment mixin of every pay page: the four pay channels, the pay sequence (channel sheet,
+// trade-password gate, pay request, hand-off) and the hand-off of the server's pay answer to
+// the WeChat payment mini-program, to the Alipay app or to the SMS confirmation of a quick
+// bank-card payment. Balance payments need no hand-off.
+//
+// A pay page builds one `PayRequest` and calls `pay(request)` from its pay button (or
+// `pay_with(channel, request)` when it offers its own channel choice), and holds the
+// trade-password pop-up in its template:
+//
+//   <payCode :show="showPwd" @submit="submit_pwd" @close="showPwd = false" />
+import { defineComponent, markRaw } from 'vue'
 import { config } from '@/config'
 import { apps, nav, storage, ui, wechat, type ShareService } from '@/platform'
-import type { BankPayData, PayChannel, PayDone, PayParams } from '@/types/pay'
-import { USER_INFO_KEY } from '@/types/userInfo'
+import type { ApiReply } from '@/types/apiReply'
+import type { BankPayData, PayAnswerData, PayChannel, PayDone, PayParams } from '@/types/pay'
+import { USER_INFO_KEY } from '@/common/keys'
 
 /** The page of the payment mini-program that takes the pay parameters as its query. */
 export const WX_PAY_PAGE = 'pages/orderDetail/orderDetail'
@@ -24,7 +32,34 @@ export const PAY_TEXTS = {
   emptyCode: '验证码不能为空',
   paying: '支付中...',
   setPayPwd: '请先设置交易密码',
+  creating: '创建支付...',
 } as const
+
+/** One pay request of a pay page and what the page does with its outcome. */
+export interface PayRequest {
+  /** the server path, under "/api/" */
+  path: string
+  /** 'json' (the default): a JSON body; 'form': a form body */
+  body?: 'json' | 'form'
+  /** the request's fields for the chosen channel and the typed trade password ('' when none was asked) */
+  data(channel: PayChannel, payPwd: string): Record<string, unknown>
+  /** "创建支付..." unless the page shows its own */
+  loadingTip?: string
+  /**
+   * The end of the payment: at once for the balance, after the hand-off for the others (the
+   * mini-program launched, Alipay opened, the SMS code accepted).
+   */
+  paid(channel: PayChannel): void
+  /** a refusal of the pay request; without it the request client shows the server's text */
+  refused?(res: ApiReply): void
+}
+
+interface PendingPay {
+  channel: PayChannel
+  request: PayRequest
+}
+
+const JSON_HEADER = { 'content-type': 'application/json' }
 
 /** Where a member without a trade password sets one. */
 export const PAY_PWD_PAGE = '/pages/mine/payPwd'
@@ -111,6 +146,12 @@ export const tlPay = defineComponent({
       payArr: payChannels(),
       /** the trade-password pop-up (payCode) is open */
       showPwd: false,
+      /** the position in payArr of the channel chosen last */
+      payIdx: 0,
+      /** the channel sheet is open or the pay request is on the way: a second tap does nothing */
+      paying: false,
+      /** the channel and request waiting for the trade password */
+      pendingPay: null as PendingPay | null,
     }
   },
   computed: {
@@ -120,22 +161,72 @@ export const tlPay = defineComponent({
     },
   },
   methods: {
+    /** The whole sequence from the pay button: the channel sheet of payArr, then `pay_with`. */
+    pay(request: PayRequest): void {
+      if (this.paying) return
+      this.paying = true
+      void ui.actionSheet(this.payTitleArr).then((index) => {
+        this.paying = false
+        const channel: PayChannel | undefined = this.payArr[index]
+        if (index < 0 || !channel) return
+        this.payIdx = index
+        this.pay_with(channel, request)
+      })
+    },
     /**
-     * The trade-password gate of a channel with `pwd`: opens the page's payCode when the member
-     * has a trade password, else offers to set one. True when the channel needs no password and
-     * the page may post its pay request at once.
+     * The sequence after the channel choice. A channel with `pwd` asks for the trade password
+     * first (the page's payCode, whose submit is `submit_pwd`), or offers to set one when the
+     * member has none; any other channel posts the pay request at once.
      */
-    payWithoutPwd(channel: PayChannel): boolean {
-      if (!channel.pwd) return true
+    pay_with(channel: PayChannel, request: PayRequest): void {
+      if (this.paying) return
+      if (!channel.pwd) {
+        this.post_pay(channel, request, '')
+        return
+      }
       const user = storage.get<{ payPwd?: unknown }>(USER_INFO_KEY)
       if (user && user.payPwd) {
+        this.pendingPay = markRaw({ channel, request })
         this.showPwd = true
-        return false
+        return
       }
       void ui.dialog({ title: '提示', content: PAY_TEXTS.setPayPwd, showCancel: true }).then((result) => {
         if (result.confirm) void nav.open(PAY_PWD_PAGE)
       })
-      return false
+    },
+    /** The payCode submit: the pop-up closes and the waiting pay request goes with the password. */
+    submit_pwd(code: string): void {
+      this.showPwd = false
+      const pending = this.pendingPay
+      this.pendingPay = null
+      if (pending) this.post_pay(pending.channel, pending.request, code)
+    },
+    /** Posts the pay request, then hands its answer off by channel. */
+    post_pay(channel: PayChannel, request: PayRequest, payPwd: string): void {
+      if (this.paying) return
+      this.paying = true
+      const form = request.body === 'form'
+      this.$request<PayAnswerData>(
+        {
+          url: this.$host + request.path,
+          method: 'POST',
+          ...(form ? {} : { header: JSON_HEADER }),
+          data: request.data(channel, payPwd),
+          loadingTip: request.loadingTip ?? PAY_TEXTS.creating,
+        },
+        (res) => this.hand_off(channel, res.data ?? {}, () => request.paid(channel)),
+        request.refused ? (res) => request.refused!(res) : undefined,
+        () => {
+          this.paying = false
+        },
+      )
+    },
+    /** The pay answer by channel: the balance is paid; the others are handed off first. */
+    hand_off(channel: PayChannel, data: PayAnswerData, done: PayDone): void {
+      if (channel.type === 4) done()
+      else if (channel.type === 1) this.wxpay(data.payInfo, done)
+      else if (channel.type === 2) this.aliPay(data.payInfo, done)
+      else this.bankPay(data, done)
     },
     /** Hands the payment to the WeChat payment mini-program; done once the mini-program was launched. */
     wxpay(params: PayParams | null = {}, done?: PayDone): void {

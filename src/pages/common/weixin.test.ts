@@ -1,7 +1,6 @@
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { fakes } from '@/platform/testing'
-import { mountPage } from '@/platform/testing/page'
+import { answer, BlankPage, mountPage } from '@/platform/testing/page'
 import { weixin } from './weixin'
 
 const PAY_ROUTE = '/pages/mine/recharge'
@@ -9,21 +8,16 @@ const PAY_ROUTE = '/pages/mine/recharge'
 /** A pay page of an in-browser build, taking the mixin. */
 async function mountPayPage() {
   const Page = defineComponent({ name: 'browserPayPage', mixins: [weixin], render: () => h('div') })
-  const WebView = defineComponent({ name: 'webViewStandIn', render: () => h('div') })
   const page = await mountPage(
     PAY_ROUTE,
     {},
-    { stubs: { [PAY_ROUTE]: Page, '/pages/webview/webview': WebView } },
+    { stubs: { [PAY_ROUTE]: Page, '/pages/webview/webview': BlankPage } },
   )
   return { page, vm: page.vm as InstanceType<typeof Page> }
 }
 
 /** Answers the last call with code 1 and runs the client's 100 ms callbacks. */
-async function answerLast(data: unknown) {
-  fakes.http.last().answer({ body: { code: 1, data } })
-  await vi.advanceTimersByTimeAsync(100)
-  await flushPromises()
-}
+const answerLast = (data: unknown) => answer(fakes.http.last(), data)
 
 const wxParams = {
   appId: 'wx1',

@@ -3,6 +3,7 @@
 // The app builds use tlPay.
 import { defineComponent } from 'vue'
 import { nav, storage, ui, wechat, type BrandPayParams } from '@/platform'
+import { H5_URL_KEY } from '@/common/keys'
 import type { PayDone } from '@/types/pay'
 
 export const BRAND_PAY = {
@@ -75,7 +76,7 @@ export const weixin = defineComponent({
       this.$request(
         { url: this.$host + '/api/pay/appH5Pay', method: 'POST', data, loadingTip: PARAMS_TIP },
         (res) => {
-          storage.set('h5_url', res.data?.h5_url)
+          storage.set(H5_URL_KEY, res.data?.h5_url)
           void nav.open(WEBVIEW_PAGE)
           setTimeout(() => void nav.back(), H5_BACK_DELAY)
           setTimeout(() => {

@@ -1,23 +1,12 @@
-import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform'
 import { fakes } from '@/platform/testing'
-import { mountPage, type MountedPage } from '@/platform/testing/page'
+import { answer, fill, mountPage, settle, tap, type MountedPage } from '@/platform/testing/page'
 
 const ROUTE = '/pages/login/forgetPwd'
 
-const input = (page: MountedPage, placeholder: string) =>
-  page.wrapper.find(`input[placeholder="${placeholder}"]`)
 const codeButton = (page: MountedPage) => page.wrapper.find('.code-btn')
 
-async function settle() {
-  await vi.advanceTimersByTimeAsync(100)
-  await flushPromises()
-}
-
-async function askCode(page: MountedPage) {
-  await codeButton(page).trigger('click')
-  await flushPromises()
-}
+const askCode = () => tap(document.querySelector('.code-btn'))
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -28,19 +17,19 @@ describe('forgetPwd: the code button', () => {
   it('is disabled while the phone row is empty', async () => {
     const page = await mountPage(ROUTE)
     expect(codeButton(page).attributes('disabled')).toBeDefined()
-    await askCode(page)
+    await askCode()
     expect(fakes.http.calls).toEqual([])
 
-    await input(page, '请输入手机号').setValue('13800000001')
+    await fill('请输入手机号', '13800000001')
     expect(codeButton(page).attributes('disabled')).toBeUndefined()
   })
 
   it('sends the code, then counts 20 seconds with "X秒重新获取" and ends on its end text', async () => {
     const page = await mountPage(ROUTE)
-    await input(page, '请输入手机号').setValue('13800000001')
+    await fill('请输入手机号', '13800000001')
     expect(codeButton(page).text()).toBe('获取验证码')
 
-    await askCode(page)
+    await askCode()
     const call = fakes.http.last()
     expect([call.path, call.method, call.form()]).toEqual([
       '/api/smsCode/sendCode',
@@ -48,64 +37,56 @@ describe('forgetPwd: the code button', () => {
       { phone: '13800000001' },
     ])
     expect(fakes.ui.loadingLog).toEqual(['show:获取验证码...'])
-    call.answer({ body: { code: 1, data: null } })
-    await settle()
+    await answer(call, null)
     expect(fakes.ui.lastToast()).toBe('验证码已发送')
     expect(codeButton(page).text()).toBe('20秒重新获取')
 
     await vi.advanceTimersByTimeAsync(1000)
     expect(codeButton(page).text()).toBe('19秒重新获取')
-    await askCode(page)
+    await askCode()
     expect(fakes.ui.lastToast()).toBe('倒计时结束后再发送')
     expect(fakes.http.calls).toHaveLength(1)
 
     await vi.advanceTimersByTimeAsync(19_000)
     expect(codeButton(page).text()).toBe('重新获取')
-    await askCode(page)
+    await askCode()
     expect(fakes.http.calls).toHaveLength(2)
   })
 
   it('starts no counter when sending is refused', async () => {
     const page = await mountPage(ROUTE)
-    await input(page, '请输入手机号').setValue('1380000')
-    await askCode(page)
-    fakes.http.last().answer({ body: { code: 0, msg: '请输入正确手机号', data: null } })
-    await settle()
+    await fill('请输入手机号', '1380000')
+    await askCode()
+    await answer(fakes.http.last(), null, 0, '请输入正确手机号')
     expect(fakes.ui.lastDialog()?.options.content).toBe('请输入正确手机号')
     expect(codeButton(page).text()).toBe('获取验证码')
   })
 })
 
 describe('forgetPwd: confirming', () => {
-  async function fill(page: MountedPage, values: { tel?: string; code?: string; pwd?: string }) {
-    if (values.tel) await input(page, '请输入手机号').setValue(values.tel)
-    if (values.code) await input(page, '请输入验证码').setValue(values.code)
-    if (values.pwd) await input(page, '请输入新密码').setValue(values.pwd)
+  async function fillForm(values: { tel?: string; code?: string; pwd?: string }) {
+    if (values.tel) await fill('请输入手机号', values.tel)
+    if (values.code) await fill('请输入验证码', values.code)
+    if (values.pwd) await fill('请输入新密码', values.pwd)
   }
-  async function confirm(page: MountedPage) {
-    await page.wrapper
-      .findAll('button')
-      .find((b) => b.text() === '确定')!
-      .trigger('click')
-    await flushPromises()
-  }
+  const confirm = () => tap('确定')
 
   it.each([
     ['neither code nor password', {}, '请输入验证码'],
     ['no code', { pwd: 'newpass' }, '请输入验证码'],
     ['a code but no password', { code: '123456' }, '请输入密码'],
   ])('with %s: the toast "%s", nothing sent', async (_case, values, toast) => {
-    const page = await mountPage(ROUTE)
-    await fill(page, { tel: '13800000001', ...values })
-    await confirm(page)
+    await mountPage(ROUTE)
+    await fillForm({ tel: '13800000001', ...values })
+    await confirm()
     expect(fakes.ui.toasts.map((t) => t.text)).toEqual([toast])
     expect(fakes.http.calls).toEqual([])
   })
 
   it('posts code, password and phone; 1,500 ms after "修改成功" stores the record and shows the mine tab', async () => {
     const page = await mountPage(ROUTE)
-    await fill(page, { tel: '13800000001', code: '123456', pwd: 'newpass' })
-    await confirm(page)
+    await fillForm({ tel: '13800000001', code: '123456', pwd: 'newpass' })
+    await confirm()
     const call = fakes.http.last()
     expect([call.path, call.method, call.form()]).toEqual([
       '/api/member/memberForgetPwd',
@@ -123,8 +104,7 @@ describe('forgetPwd: confirming', () => {
     expect(storage.get('userInfo')).toBe('')
     await vi.advanceTimersByTimeAsync(1499)
     expect(page.nav.log).toEqual([])
-    await vi.advanceTimersByTimeAsync(1)
-    await flushPromises()
+    await settle(1)
     expect(storage.get('userInfo')).toEqual(member)
     expect(storage.get('access_token')).toBe('reset-token')
     expect(page.nav.log).toMatchObject([{ op: 'toTab', url: '/pages/mine' }])
@@ -134,13 +114,12 @@ describe('forgetPwd: confirming', () => {
     const spies = (['warn', 'error', 'info'] as const).map((level) =>
       vi.spyOn(console, level).mockImplementation(() => {}),
     )
-    const page = await mountPage(ROUTE)
-    await fill(page, { tel: '13800000001' })
-    await askCode(page)
-    fakes.http.last().answer({ body: { code: 1, data: null } })
-    await settle()
-    await fill(page, { code: '480213', pwd: 'new-secret-5' })
-    await confirm(page)
+    await mountPage(ROUTE)
+    await fillForm({ tel: '13800000001' })
+    await askCode()
+    await answer(fakes.http.last(), null)
+    await fillForm({ code: '480213', pwd: 'new-secret-5' })
+    await confirm()
     fakes.http.last().answer({
       headers: { Authorization: 'tok-secret-42' },
       body: { code: 1, data: { id: 10001 } },
@@ -152,18 +131,17 @@ describe('forgetPwd: confirming', () => {
   })
 
   it('leaves the phone to the server: an empty phone row is sent as it is', async () => {
-    const page = await mountPage(ROUTE)
-    await fill(page, { code: '123456', pwd: 'newpass' })
-    await confirm(page)
+    await mountPage(ROUTE)
+    await fillForm({ code: '123456', pwd: 'newpass' })
+    await confirm()
     expect(fakes.http.last().form()).toEqual({ code: '123456', pwd: 'newpass', tel: '' })
   })
 
   it('a wrong code: the server text in the dialog, nothing stored, the page stays', async () => {
     const page = await mountPage(ROUTE)
-    await fill(page, { tel: '13800000001', code: '000000', pwd: 'newpass' })
-    await confirm(page)
-    fakes.http.last().answer({ body: { code: 0, msg: '验证码错误或已过期', data: null } })
-    await settle()
+    await fillForm({ tel: '13800000001', code: '000000', pwd: 'newpass' })
+    await confirm()
+    await answer(fakes.http.last(), null, 0, '验证码错误或已过期')
     await vi.advanceTimersByTimeAsync(2000)
     expect(fakes.ui.lastDialog()?.options.content).toBe('验证码错误或已过期')
     expect(storage.get('userInfo')).toBe('')
@@ -171,11 +149,12 @@ describe('forgetPwd: confirming', () => {
   })
 
   it('the eye icon shows and hides the new password', async () => {
-    const page = await mountPage(ROUTE)
-    expect(input(page, '请输入新密码').attributes('type')).toBe('password')
-    await page.wrapper.find('.van-field__right-icon').trigger('click')
-    expect(input(page, '请输入新密码').attributes('type')).toBe('text')
-    await page.wrapper.find('.van-field__right-icon').trigger('click')
-    expect(input(page, '请输入新密码').attributes('type')).toBe('password')
+    await mountPage(ROUTE)
+    const type = () => document.querySelector('input[placeholder="请输入新密码"]')!.getAttribute('type')
+    expect(type()).toBe('password')
+    await tap(document.querySelector('.van-field__right-icon'))
+    expect(type()).toBe('text')
+    await tap(document.querySelector('.van-field__right-icon'))
+    expect(type()).toBe('password')
   })
 })

@@ -1,22 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { storage } from '@/platform'
 import { fakes, type HttpCall } from '@/platform/testing'
-import { mountPage, type MountedPage } from '@/platform/testing/page'
-import { websocket } from '@/pages/message/websocket'
-import type { UserInfo } from '@/types/userInfo'
+import { makeMember } from '@/platform/testing/fixtures'
+import { answer, BlankPage, fill, mountPage, settle, tap, text, texts } from '@/platform/testing/page'
+import { websocket } from '@/common/websocket'
 
 const ROUTE = '/pages/login/login'
 const OPENER = '/pages/cart'
-const Opener = defineComponent({ name: 'OpenerTestPage', render: () => h('div', 'opener') })
-
-const makeMember = (over: Partial<UserInfo> = {}): Partial<UserInfo> => ({
-  id: 10001,
-  memberPhone: '13800000001',
-  wxNickName: '晓雨',
-  bindPhone: true,
-  ...over,
-})
 
 /** What the device keeps whoever signs in, with a member's own keys beside it. */
 const deviceKeys = {
@@ -41,36 +31,20 @@ function fillStorage(values: Record<string, unknown>) {
 }
 
 const open = (query: Record<string, string> = {}, below = false) =>
-  mountPage(ROUTE, query, below ? { below: { route: OPENER, component: Opener } } : {})
+  mountPage(ROUTE, query, below ? { below: { route: OPENER, component: BlankPage } } : {})
 
-function input(page: MountedPage, placeholder: string) {
-  return page.wrapper.find(`input[placeholder="${placeholder}"]`)
-}
-async function tick(page: MountedPage) {
-  await page.wrapper.find('.van-checkbox').trigger('click')
-}
-async function tap(page: MountedPage, text: string) {
-  const button = page.wrapper.findAll('button').find((b) => b.text() === text)
-  if (!button) throw new Error(`no button "${text}"`)
-  await button.trigger('click')
-  await flushPromises()
-}
-const fieldMessages = (page: MountedPage) =>
-  page.wrapper.findAll('.van-field__error-message').map((m) => m.text())
-const openTab = (page: MountedPage) => page.wrapper.find('[role="tab"][aria-selected="true"]').text()
+const tick = () => tap('我已同意')
+const fieldMessages = () => texts('.van-field__error-message')
+const openTab = () => text('[role="tab"][aria-selected="true"]')
 
-async function fillSignIn(page: MountedPage, tel: string, pwd: string) {
-  await input(page, '请输入手机号').setValue(tel)
-  await input(page, '请输入密码').setValue(pwd)
+async function fillSignIn(tel: string, pwd: string) {
+  await fill('请输入手机号', tel)
+  await fill('请输入密码', pwd)
 }
-async function fillRegistration(page: MountedPage, nick: string, phone: string, pwd: string) {
-  await input(page, '请输入昵称').setValue(nick)
-  await input(page, '请输入手机号').setValue(phone)
-  await input(page, '请输入登录密码').setValue(pwd)
-}
-async function settle() {
-  await vi.advanceTimersByTimeAsync(100)
-  await flushPromises()
+async function fillRegistration(nick: string, phone: string, pwd: string) {
+  await fill('请输入昵称', nick)
+  await fill('请输入手机号', phone)
+  await fill('请输入登录密码', pwd)
 }
 
 afterEach(() => {
@@ -99,21 +73,20 @@ describe('login: opening', () => {
   ])('with %s', async (_case, query, stored, tab, referrer) => {
     if (stored) storage.set('pphone', stored)
     const page = await open(query)
-    expect(openTab(page)).toBe(tab)
+    expect(openTab()).toBe(tab)
     expect(page.vm.registerForm.pphone).toBe(referrer)
-    expect(page.wrapper.text()).toContain('hello！')
-    expect(page.wrapper.text()).toContain('欢迎登录澜栖~')
+    expect(text()).toContain('hello！')
+    expect(text()).toContain('欢迎登录澜栖~')
   })
 
   it('switching tabs replaces the page, keeping the referrer', async () => {
     const page = await open({ pphone: '13800000001' })
-    await page.wrapper.findAll('[role="tab"]')[0].trigger('click')
-    await flushPromises()
+    await tap(document.querySelector('[role="tab"]'))
     expect(page.nav.log[0]).toMatchObject({
       op: 'replace',
       url: '/pages/login/login?type=1&pphone=13800000001',
     })
-    expect(openTab(page)).toBe('登录')
+    expect(openTab()).toBe('登录')
     expect(page.vm.registerForm.pphone).toBe('13800000001')
   })
 
@@ -122,32 +95,25 @@ describe('login: opening', () => {
     ['《隐私政策》', '/pages/webview/html?url=%2Fapi%2Fagree%2Finfo&type=84'],
   ])('%s opens the agreement text', async (link, url) => {
     const page = await open()
-    await page.wrapper
-      .findAll('[role="link"]')
-      .find((l) => l.text() === link)!
-      .trigger('click')
+    await tap(link)
     expect(page.nav.log[0]).toMatchObject({ op: 'open', url })
   })
 
   it('"忘记密码?" opens the reset page', async () => {
     const page = await open()
-    await page.wrapper
-      .findAll('[role="link"]')
-      .find((l) => l.text() === '忘记密码?')!
-      .trigger('click')
-    await flushPromises()
+    await tap('忘记密码?')
     expect(page.nav.log[0]).toEqual({ op: 'open', url: '/pages/login/forgetPwd' })
   })
 })
 
 describe('login: the forms and the agreement box', () => {
   it('toggles the box on each tap', async () => {
-    const page = await open()
-    const box = () => page.wrapper.find('[role="checkbox"]').attributes('aria-checked')
+    await open()
+    const box = () => document.querySelector('[role="checkbox"]')!.getAttribute('aria-checked')
     expect(box()).toBe('false')
-    await tick(page)
+    await tick()
     expect(box()).toBe('true')
-    await tick(page)
+    await tick()
     expect(box()).toBe('false')
   })
 
@@ -160,11 +126,11 @@ describe('login: the forms and the agreement box', () => {
     'sign-in with %s: the fields show their messages and nothing is sent',
     async (_case, tel, pwd, messages) => {
       fillStorage(memberKeys)
-      const page = await open({ type: '1' })
-      await tick(page)
-      await fillSignIn(page, tel, pwd)
-      await tap(page, '登录')
-      expect(fieldMessages(page)).toEqual(messages)
+      await open({ type: '1' })
+      await tick()
+      await fillSignIn(tel, pwd)
+      await tap('登录')
+      expect(fieldMessages()).toEqual(messages)
       expect(fakes.http.calls).toEqual([])
       expect(storage.get('access_token')).toBe('old-token')
     },
@@ -185,21 +151,21 @@ describe('login: the forms and the agreement box', () => {
   ])(
     'registration with %s: the toast "%s", nothing sent',
     async (_case, [nick, phone, pwd], ticked, toast, messages) => {
-      const page = await open({ type: '2' })
-      if (ticked) await tick(page)
-      await fillRegistration(page, nick, phone, pwd)
-      await tap(page, '注 册')
+      await open({ type: '2' })
+      if (ticked) await tick()
+      await fillRegistration(nick, phone, pwd)
+      await tap('注 册')
       expect(fakes.ui.toasts.map((t) => t.text)).toEqual([toast])
-      expect(fieldMessages(page)).toEqual(messages)
+      expect(fieldMessages()).toEqual(messages)
       expect(fakes.http.calls).toEqual([])
     },
   )
 
   it('sign-in with the box unticked: "请阅读并同意用户协议", storage untouched, nothing sent', async () => {
     fillStorage(memberKeys)
-    const page = await open({ type: '1' })
-    await fillSignIn(page, '13800000001', 'abc123')
-    await tap(page, '登录')
+    await open({ type: '1' })
+    await fillSignIn('13800000001', 'abc123')
+    await tap('登录')
     expect(fakes.ui.lastToast()).toBe('请阅读并同意用户协议')
     expect(fakes.http.calls).toEqual([])
     expect(fakes.storage.dump()).toEqual(memberKeys)
@@ -209,9 +175,9 @@ describe('login: the forms and the agreement box', () => {
     const page = await open()
     const button = () => page.wrapper.find('.submit')
     expect(button().classes()).not.toContain('active')
-    await input(page, '请输入手机号').setValue('13800000001')
+    await fill('请输入手机号', '13800000001')
     expect(button().classes()).not.toContain('active')
-    await input(page, '请输入密码').setValue('x')
+    await fill('请输入密码', 'x')
     expect(button().classes()).toContain('active')
   })
 })
@@ -221,9 +187,9 @@ describe('login: signing in', () => {
     fillStorage({ ...deviceKeys, ...memberKeys })
     // the stored referrer would open the registration tab
     const page = await open({ type: '1' }, below)
-    await tick(page)
-    await fillSignIn(page, '13800000001', 'abc123')
-    await tap(page, '登录')
+    await tick()
+    await fillSignIn('13800000001', 'abc123')
+    await tap('登录')
     return page
   }
 
@@ -280,8 +246,7 @@ describe('login: signing in', () => {
 
   it('a refused sign-in shows the server text in the client dialog and keeps the fields', async () => {
     const page = await signIn()
-    fakes.http.last().answer({ body: { code: 0, msg: '手机号或密码错误', data: null } })
-    await settle()
+    await answer(fakes.http.last(), null, 0, '手机号或密码错误')
     expect(fakes.ui.lastDialog()?.options.content).toBe('手机号或密码错误')
     expect(page.vm.loginForm).toEqual({ tel: '13800000001', pwd: 'abc123' })
     expect(storage.get('access_token')).toBe('')
@@ -327,9 +292,9 @@ describe('login: signing in', () => {
 describe('login: registering', () => {
   async function register(query: Record<string, string>, below = false) {
     const page = await open({ type: '2', ...query }, below)
-    await tick(page)
-    await fillRegistration(page, '山间小溪', '13912345678', 'river88')
-    await tap(page, '注 册')
+    await tick()
+    await fillRegistration('山间小溪', '13912345678', 'river88')
+    await tap('注 册')
     return page
   }
 
@@ -379,11 +344,10 @@ describe('login: registering', () => {
       expect(storage.get('agree')).toBe(true)
       const vm = page.vm
       expect(vm.showBind).toBe(true)
-      expect(page.wrapper.find('.van-popup').text()).toContain('13912345678')
+      expect(text('.van-popup')).toContain('13912345678')
       expect(page.nav.log).toEqual([])
 
-      await page.wrapper.find('button[aria-label="关闭"]').trigger('click')
-      await flushPromises()
+      await tap('关闭')
       expect(vm.showBind).toBe(false)
       expect(page.nav.log).toMatchObject([entry])
     },
@@ -392,8 +356,7 @@ describe('login: registering', () => {
   it('a taken phone: the server text in the dialog, no pop-up, the referrer kept', async () => {
     storage.set('pphone', '13800000001')
     const page = await register({})
-    fakes.http.last().answer({ body: { code: 0, msg: '该手机号已注册，请直接登录', data: null } })
-    await settle()
+    await answer(fakes.http.last(), null, 0, '该手机号已注册，请直接登录')
     expect(fakes.ui.lastDialog()?.options.content).toBe('该手机号已注册，请直接登录')
     expect(page.vm.showBind).toBe(false)
     expect(storage.get('pphone')).toBe('13800000001')
@@ -423,11 +386,11 @@ describe('login: the code and WeChat steps no control reaches', () => {
 
     await vi.advanceTimersByTimeAsync(60_000)
     expect(page.vm.count).toBe(0)
-    expect(page.vm.timer).not.toBeNull()
+    expect(page.vm.counter.running).toBe(true)
     page.vm.countDown()
     expect(page.vm.count).toBe(0)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(page.vm.timer).toBeNull()
+    expect(page.vm.counter.running).toBe(false)
   })
 
   it('req_unionid registers with the union id of the WeChat authorisation', async () => {
@@ -459,10 +422,10 @@ describe('login: log lines', () => {
     const spies = (['log', 'warn', 'error', 'info'] as const).map((level) =>
       level === 'log' ? (console.log as unknown as ReturnType<typeof vi.fn>) : vi.spyOn(console, level),
     )
-    const page = await open()
-    await tick(page)
-    await fillSignIn(page, '13800000001', 'secret-pw-9')
-    await tap(page, '登录')
+    await open()
+    await tick()
+    await fillSignIn('13800000001', 'secret-pw-9')
+    await tap('登录')
     fakes.http
       .last()
       .answer({ headers: { Authorization: 'tok-secret-77' }, body: { code: 1, data: makeMember() } })

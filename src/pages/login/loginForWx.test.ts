@@ -1,19 +1,8 @@
-import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { storage } from '@/platform'
 import { fakes } from '@/platform/testing'
-import { mountPage, type MountedPage } from '@/platform/testing/page'
+import { BlankPage, mountPage, settle, tap, text, texts } from '@/platform/testing/page'
 
 const ROUTE = '/pages/login/loginForWx'
-const Opener = defineComponent({ name: 'OpenerTestPage', render: () => h('div', 'opener') })
-
-async function tap(page: MountedPage, text: string) {
-  await page.wrapper
-    .findAll('button')
-    .find((b) => b.text() === text)!
-    .trigger('click')
-  await flushPromises()
-}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -24,8 +13,8 @@ afterEach(() => {
 
 describe('loginForWx', () => {
   it('without a granted phone number asks the member to allow it, and sends nothing', async () => {
-    const page = await mountPage(ROUTE)
-    await tap(page, '手机号快捷登录')
+    await mountPage(ROUTE)
+    await tap('手机号快捷登录')
     expect(fakes.ui.lastToast()).toBe('请同意获取手机号，保证正常使用')
     expect(fakes.http.calls).toEqual([])
   })
@@ -37,10 +26,10 @@ describe('loginForWx', () => {
     const page = await mountPage(
       ROUTE,
       {},
-      below ? { below: { route: '/pages/cart', component: Opener } } : {},
+      below ? { below: { route: '/pages/cart', component: BlankPage } } : {},
     )
     fakes.wechat.phoneCode = 'phone-code-1'
-    await tap(page, '手机号快捷登录')
+    await tap('手机号快捷登录')
     const call = fakes.http.last()
     expect([call.path, call.method, call.form()]).toEqual([
       '/api/member/appletLogin',
@@ -48,8 +37,7 @@ describe('loginForWx', () => {
       { code: 'phone-code-1' },
     ])
     call.answer({ headers: { Authorization: 'wx-token' }, body: { code: 1, data: { id: 10001 } } })
-    await vi.advanceTimersByTimeAsync(100)
-    await flushPromises()
+    await settle()
     expect(storage.get('userInfo')).toEqual({ id: 10001 })
     expect(page.nav.log).toMatchObject([entry])
   })
@@ -61,7 +49,7 @@ describe('loginForWx', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     fakes.wechat.code = code
     const page = await mountPage(ROUTE)
-    await tap(page, '快捷登录')
+    await tap('快捷登录')
     expect(log.mock.calls.map((c) => c[0])).toEqual([line])
     expect(JSON.stringify(log.mock.calls)).not.toContain('wx-code-secret')
     expect(fakes.http.calls).toEqual([])
@@ -70,11 +58,9 @@ describe('loginForWx', () => {
 
   it('the link opens the phone sign-in; the agreement line is no link', async () => {
     const page = await mountPage(ROUTE)
-    const links = page.wrapper.findAll('[role="link"]')
-    expect(links.map((l) => l.text())).toEqual(['输入手机号码登录／注册'])
-    expect(page.wrapper.text()).toContain('《用户协议》和《隐私政策》')
-    await links[0].trigger('click')
-    await flushPromises()
+    expect(texts('[role="link"]')).toEqual(['输入手机号码登录／注册'])
+    expect(text()).toContain('《用户协议》和《隐私政策》')
+    await tap('输入手机号码登录／注册')
     expect(page.nav.log[0]).toMatchObject({ op: 'open', url: '/pages/login/login' })
   })
 })

@@ -1,4 +1,4 @@
-// Field rules and texts of the sign-in and registration forms, and the keys a failed sign-in keeps.
+// Field rules and texts of the sign-in, registration and reset forms.
 import type { FieldRule, FieldValidateTrigger } from 'vant'
 
 export const LOGIN_TEXTS = {
@@ -34,22 +34,6 @@ export const registerRules: Record<'nickName' | 'memberPhone' | 'password', Fiel
 
 /** Rules run when a button is tapped, and when a field changes or is left. */
 export const VALIDATE_TRIGGER: FieldValidateTrigger[] = ['onBlur', 'onChange']
-
-/**
- * Keys that belong to the device rather than to the member: the privacy consent, the position
- * and city, the hotel stay and the mall's category cache. A sign-in that does not succeed puts
- * them back after clearing the storage.
- */
-export const DEVICE_KEYS = [
-  'agree',
-  'locationInfo',
-  'city',
-  'timeInfo',
-  'timeInfo2',
-  'hotelNum',
-  'hotelPeople',
-  'catArr',
-] as const
 
 /** After a sign-in the member stays this long on the page, reading "登录成功". */
 export const LEAVE_DELAY = 500

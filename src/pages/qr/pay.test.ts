@@ -1,35 +1,16 @@
-import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { config } from '@/config'
 import { fakes } from '@/platform/testing'
-import { mountPage } from '@/platform/testing/page'
+import { answer, BlankPage, fill, mountPage, tap, text } from '@/platform/testing/page'
 import { WX_PAY_PAGE } from '@/pages/common/tlPay'
 
 const query = { storeId: '20001', storeName: '陈记私房菜' }
 
 async function openPayPage() {
-  const Home = defineComponent({ name: 'homeStandIn', render: () => h('div') })
-  const page = await mountPage('/pages/qr/pay', query, { stubs: { '/pages/index': Home } })
+  const page = await mountPage('/pages/qr/pay', query, { stubs: { '/pages/index': BlankPage } })
   const input = page.el().querySelector('input') as HTMLInputElement
-  const type = async (text: string) => {
-    input.value = text
-    input.dispatchEvent(new Event('input'))
-    await flushPromises()
-  }
-  const submit = async () => {
-    ;(page.el().querySelector('.submit') as HTMLElement).click()
-    await flushPromises()
-  }
+  const type = (amount: string) => fill('请输入付款金额', amount)
+  const submit = () => tap('确认支付')
   return { page, input, type, submit }
-}
-
-async function answer(path: string, body: unknown) {
-  const call = fakes.http.find(path)
-  expect(call, `a call to ${path}`).toBeDefined()
-  call!.answer({ body })
-  await vi.advanceTimersByTimeAsync(100)
-  await flushPromises()
-  return call!
 }
 
 beforeEach(() => {
@@ -38,22 +19,19 @@ beforeEach(() => {
 
 describe('pay by code', () => {
   it('shows the store and an empty amount field', async () => {
-    const { page, input } = await openPayPage()
-    expect(page.el().textContent).toContain('正在向 陈记私房菜 付款')
+    const { input } = await openPayPage()
+    expect(text()).toContain('正在向 陈记私房菜 付款')
     expect(input.placeholder).toBe('请输入付款金额')
     expect(input.getAttribute('inputmode')).toBe('decimal')
-    expect(page.el().textContent).toContain('确认支付')
+    expect(text()).toContain('确认支付')
   })
 
   it('identifies the member through WeChat, pays, launches the payment and relaunches at the home tab', async () => {
     fakes.wechat.code = 'wx-code-1'
     const { page, type, submit } = await openPayPage()
-    const auth = await answer('/api/member/weChatAuth', {
-      code: 1,
-      data: { wxOpenId: 'o-1', wxUnionId: 'u-1' },
-    })
+    const auth = await answer('/api/member/weChatAuth', { wxOpenId: 'o-1', wxUnionId: 'u-1' })
     expect(auth.query).toEqual({ code: 'wx-code-1', storeId: '20001' })
-    const lock = await answer('/api/member/lockRelation', { code: 1, data: { id: 90001, wxOpenId: 'o-1' } })
+    const lock = await answer('/api/member/lockRelation', { id: 90001, wxOpenId: 'o-1' })
     expect(lock.query).toEqual({ wxOpenId: 'o-1', wxUnionId: 'u-1', storeId: '20001' })
 
     await type('12.50')
@@ -62,10 +40,7 @@ describe('pay by code', () => {
     expect([pay.method, pay.path]).toEqual(['POST', '/api/pay/scanCodePay'])
     expect(pay.form()).toEqual({ money: '12.50', storeId: '20001', memberId: '90001', openid: 'o-1' })
 
-    await answer('/api/pay/scanCodePay', {
-      code: 1,
-      data: { payInfo: { bizOrderNo: 'SC1', amount: '12.50' } },
-    })
+    await answer('/api/pay/scanCodePay', { payInfo: { bizOrderNo: 'SC1', amount: '12.50' } })
     expect(fakes.wechat.launches).toEqual([
       { id: config.wxMiniId, path: `${WX_PAY_PAGE}?bizOrderNo=SC1&amount=12.50` },
     ])
@@ -79,7 +54,7 @@ describe('pay by code', () => {
     await type('')
     await submit()
     expect(fakes.http.last().form()).toEqual({ money: '', storeId: '20001', memberId: '', openid: '' })
-    await answer('/api/pay/scanCodePay', { code: 0, msg: '未获取到微信用户信息' })
+    await answer('/api/pay/scanCodePay', undefined, 0, '未获取到微信用户信息')
     expect(fakes.ui.lastDialog()!.options.content).toBe('未获取到微信用户信息')
     expect(fakes.wechat.launches).toEqual([])
   })
@@ -87,7 +62,7 @@ describe('pay by code', () => {
   it('hands the whole data to WeChat when the answer has no payInfo', async () => {
     const { submit } = await openPayPage()
     await submit()
-    await answer('/api/pay/scanCodePay', { code: 1, data: { orderNo: 'SC2', empty: '' } })
+    await answer('/api/pay/scanCodePay', { orderNo: 'SC2', empty: '' })
     expect(fakes.wechat.launches.map((l) => l.path)).toEqual([`${WX_PAY_PAGE}?orderNo=SC2`])
   })
 
@@ -95,7 +70,7 @@ describe('pay by code', () => {
     fakes.wechat.launchFails = true
     const { page, submit } = await openPayPage()
     await submit()
-    await answer('/api/pay/scanCodePay', { code: 1, data: { payInfo: { bizOrderNo: 'SC3' } } })
+    await answer('/api/pay/scanCodePay', { payInfo: { bizOrderNo: 'SC3' } })
     expect(page.nav.log).toEqual([])
   })
 })

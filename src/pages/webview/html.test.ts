@@ -1,18 +1,14 @@
-import { flushPromises } from '@vue/test-utils'
 import DOMPurify from 'dompurify'
 import { fakes } from '@/platform/testing'
-import { mountPage } from '@/platform/testing/page'
+import { answer as answerCall, mountPage } from '@/platform/testing/page'
 
 async function openRichText(query: Record<string, string>) {
   const page = await mountPage('/pages/webview/html', query)
   return { page, rich: () => page.el().querySelector('.rich-text') }
 }
 
-async function answer(body: unknown) {
-  fakes.http.last().answer({ body })
-  await vi.advanceTimersByTimeAsync(100)
-  await flushPromises()
-}
+/** Answers the page's one request. */
+const answer = (data: unknown, code = 1, msg?: string) => answerCall(fakes.http.last(), data, code, msg)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -35,7 +31,7 @@ describe('rich-text page', () => {
       .spyOn(DOMPurify, 'sanitize')
       .mockImplementation(() => '<p class="clean">净化后的正文</p>')
     const { rich } = await openRichText({ url: '/api/config/aboutUs', type: '99' })
-    await answer({ code: 1, data: { value: '<p>澜栖</p><script>alert(1)</script>' } })
+    await answer({ value: '<p>澜栖</p><script>alert(1)</script>' })
     expect(sanitize).toHaveBeenCalledWith('<p style="padding: 10px 0px;">澜栖</p><script>alert(1)</script>')
     expect(rich()!.innerHTML).toBe('<p class="clean">净化后的正文</p>')
   })
@@ -44,10 +40,7 @@ describe('rich-text page', () => {
     // the test DOM's sanitizer is not faithful; the browser journeys run the real one
     vi.spyOn(DOMPurify, 'sanitize').mockImplementation((html) => String(html))
     const { rich } = await openRichText({ url: '/api/agree/info', type: '84' })
-    await answer({
-      code: 1,
-      data: { value: '<FIGURE class="pic"><img src="x.png"></FIGURE><font color="#f00">红字</font>' },
-    })
+    await answer({ value: '<FIGURE class="pic"><img src="x.png"></FIGURE><font color="#f00">红字</font>' })
     const el = rich()!
     expect(el.querySelector('figure')).toBeNull()
     expect(el.querySelector('div.pic img')).not.toBeNull()
@@ -70,7 +63,7 @@ describe('rich-text page', () => {
 
   it('a failure shows the server text in a dialog and leaves the page empty', async () => {
     const { rich } = await openRichText({ url: '/api/agree/info', type: '85' })
-    await answer({ code: 0, msg: '协议不存在' })
+    await answer(undefined, 0, '协议不存在')
     expect(fakes.ui.lastDialog()!.options).toMatchObject({ title: '提示', content: '协议不存在' })
     expect(rich()).toBeNull()
   })

@@ -1,20 +1,9 @@
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { config } from '@/config'
 import { fakes } from '@/platform/testing'
-import { mountPage } from '@/platform/testing/page'
+import { BlankPage, mountPage } from '@/platform/testing/page'
 
-const Opener = defineComponent({ name: 'opener', render: () => h('div', 'opener') })
-const below = { route: '/pages/mine/recharge', component: Opener }
-
-// the test DOM would otherwise fetch the framed pages over the network: it gets an empty page
-beforeAll(() => {
-  type Interceptor = { beforeAsyncRequest: () => Promise<Response> }
-  const dom = (
-    window as unknown as { happyDOM?: { settings: { fetch: { interceptor: Interceptor | null } } } }
-  ).happyDOM
-  if (dom) dom.settings.fetch.interceptor = { beforeAsyncRequest: async () => new Response('<html></html>') }
-})
+const below = { route: '/pages/mine/recharge', component: BlankPage }
 
 async function openWebview(query: Record<string, string> = {}) {
   const page = await mountPage('/pages/webview/webview', query, { below })
@@ -64,7 +53,7 @@ describe('web view page', () => {
     fakes.storage.set('h5_url', 'https://pay.example.cn/pwd')
     const { page } = await openWebview()
     fakes.ui.showLoading('加载中')
-    page.nav.stub('/pages/mine/consume', Opener)
+    page.nav.stub('/pages/mine/consume', BlankPage)
     await page.nav.open('/pages/mine/consume')
     await flushPromises()
     expect(fakes.ui.loading.visible).toBe(false)

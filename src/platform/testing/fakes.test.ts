@@ -236,8 +236,9 @@ describe('FakeSocket', () => {
 })
 
 describe('FakeUi', () => {
-  it('records toasts and the shared loading indicator', () => {
+  it('records toasts and the shared loading indicator, and whether it takes every tap', () => {
     ui.showLoading('加载中...', { mask: true })
+    expect(fakes.ui.loading).toEqual({ visible: true, text: '加载中...', mask: true })
     ui.toast('请先前往登录...')
     ui.toast('保存成功', { icon: 'success', mask: true, duration: 2000 })
     ui.hideLoading()
@@ -246,8 +247,10 @@ describe('FakeUi', () => {
       { text: '保存成功', icon: 'success', mask: true, duration: 2000 },
     ])
     expect(fakes.ui.lastToast()).toBe('保存成功')
-    expect(fakes.ui.loading).toEqual({ visible: false, text: '加载中...' })
+    expect(fakes.ui.loading).toEqual({ visible: false, text: '加载中...', mask: false })
     expect(fakes.ui.loadingLog).toEqual(['show:加载中...', 'hide'])
+    ui.showLoading('定位中...')
+    expect(fakes.ui.loading).toEqual({ visible: true, text: '定位中...', mask: false })
   })
 
   it('settles a dialog with the typed text on confirm, and with cancel', async () => {

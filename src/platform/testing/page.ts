@@ -1,13 +1,30 @@
-// Mounts a page through the real page host, with its query, and runs its hooks as the app
-// would: load, show, then ready. The navigation facility is the fake page stack.
+// The page-test kit. `mountPage` mounts a page through the real page host, with its query, and
+// runs its hooks as the app would: load, show, then ready; the navigation facility is the fake
+// page stack. The helpers below act on the top page as a member would and answer its requests:
+//
+//   const page = await mountPage('/pages/shop/cart/cart', {}, { stubs: { [SETTLE]: BlankPage } })
+//   await answer('/api/cart/myCart', { countNum: 1, items: [makeCartLine()] })
+//   await tap('结算')
+//   expect(text('.total')).toBe('合计：¥25.00')
+//
+// Tests that wait for the request client's callbacks use fake timers (`vi.useFakeTimers()`).
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { Component, ComponentPublicInstance } from 'vue'
+import { defineComponent, h, type Component, type ComponentPublicInstance } from 'vue'
+import { vi } from 'vitest'
 import { pageLoaders, setupApp } from '@/appShell'
 import { appConfig, routes } from '@/routes'
 import { installPlatform, type Query } from '../index'
 import PageHost from '../router/PageHost.vue'
 import { addressOf } from '../router/url'
+import { fakes } from './index'
+import type { HttpCall } from './http'
 import { createFakeNav, type FakeNav } from './nav'
+
+/** A page that shows nothing: the stand-in for a page below the tested one or one it opens. */
+export const BlankPage = defineComponent({
+  name: 'blankPage',
+  render: () => h('div', { class: 'blank-page' }),
+})
 
 let currentNav: FakeNav | undefined
 
@@ -77,4 +94,133 @@ export async function mountPage(
 export function unmountPages(): void {
   for (const w of mounted) w.unmount()
   mounted = []
+}
+
+// ---- acting on the top page ----
+
+/** Lets the transport answer and the request client's callbacks run (100 ms after an answer). */
+export async function settle(ms = 100): Promise<void> {
+  await flushPromises()
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms)
+  await flushPromises()
+}
+
+/** Every request to the server path ("/api/cart/myCart"), answered or not, oldest first. */
+export function calls(path: string): HttpCall[] {
+  return fakes.http.calls.filter((c) => c.path === path)
+}
+
+/**
+ * Answers the oldest unanswered request to the path (or the request given) with the envelope
+ * {code, msg, data}, then lets the callbacks run. `msg` is left out unless given. Returns the
+ * answered call.
+ */
+export async function answer(
+  to: string | HttpCall,
+  data?: unknown,
+  code = 1,
+  msg?: string,
+): Promise<HttpCall> {
+  const call = typeof to === 'string' ? calls(to).find((c) => !c.answered) : to
+  if (!call) {
+    const asked = fakes.http.calls.map((c) => c.path).join(', ') || 'none'
+    throw new Error(`no unanswered request to ${String(to)}; asked: ${asked}`)
+  }
+  call.answer({ body: msg === undefined ? { code, data } : { code, msg, data } })
+  await settle()
+  return call
+}
+
+function topElement(): Element {
+  const el = currentNav?.top()?.container
+  if (!el) throw new Error('no page is mounted')
+  return el
+}
+
+/** What a reader sees of an element: its text pieces, each with its blanks squeezed, one blank apart. */
+function readable(el: Element): string {
+  const walker = el.ownerDocument.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+  const pieces: string[] = []
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const piece = (node.textContent ?? '').replace(/\s+/g, ' ').trim()
+    if (piece) pieces.push(piece)
+  }
+  return pieces.join(' ')
+}
+
+/** Kinds of control, in the order a label is looked up: a button before a link before a tab, ... */
+const CONTROLS = [
+  'button, [role="button"]',
+  'a, [role="link"]',
+  '[role="tab"]',
+  '[role="checkbox"], [role="radio"], label',
+  '[role="menuitem"], .van-cell',
+]
+
+/** The control the member sees by this label (its text or aria-label): on the top page, else anywhere. */
+function control(label: string): HTMLElement {
+  const labelled = (el: Element) => readable(el) === label || el.getAttribute('aria-label') === label
+  for (const root of [topElement(), document.body]) {
+    for (const kind of CONTROLS) {
+      const found = [...root.querySelectorAll(kind)].find(labelled)
+      if (found) return found as HTMLElement
+    }
+    // an element without a role: the innermost one that reads exactly the label
+    const plain = [...root.querySelectorAll('*')].filter(labelled)
+    const innermost = plain.find((el) => !plain.some((other) => other !== el && el.contains(other)))
+    if (innermost) return innermost as HTMLElement
+  }
+  throw new Error(`nothing on screen reads "${label}"`)
+}
+
+/** Taps what reads `label` (a button, a link, a tab, a row), or the element given, then lets the page react. */
+export async function tap(target: string | Element | null | undefined): Promise<void> {
+  if (typeof target === 'string') control(target).click()
+  else if (target) (target as HTMLElement).click()
+  else throw new Error('the element to tap is not on screen')
+  await flushPromises()
+}
+
+/** Taps the entry of the open action sheet that reads `label`; null closes it without a choice. */
+export async function pick(label: string | null): Promise<void> {
+  const sheet = fakes.ui.lastSheet()
+  if (!sheet || sheet.settled) throw new Error('no action sheet is open')
+  if (label === null) sheet.cancel()
+  else {
+    const index = sheet.items.indexOf(label)
+    if (index < 0) throw new Error(`the sheet has no "${label}": ${sheet.items.join(', ')}`)
+    sheet.tap(index)
+  }
+  await flushPromises()
+}
+
+/** Types into the field whose placeholder, aria-label or row label is `label` (or that `label` selects). */
+export async function fill(label: string, value: string): Promise<void> {
+  const root = topElement()
+  const fields = [...root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')]
+  const rowLabel = (f: Element) => {
+    const title = f.closest('.van-cell')?.querySelector('.van-field__label, .van-cell__title')
+    return title ? readable(title) : undefined
+  }
+  const field =
+    fields.find((f) => f.placeholder === label || f.getAttribute('aria-label') === label) ??
+    fields.find((f) => rowLabel(f) === label) ??
+    root.querySelector<HTMLInputElement>(label)
+  if (!field) throw new Error(`no field "${label}"`)
+  field.value = value
+  field.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+
+/** What a reader sees of the first element of the top page the selector finds (the whole page without one). */
+export function text(selector?: string): string {
+  const root = topElement()
+  const el = selector ? root.querySelector(selector) : root
+  if (!el) throw new Error(`nothing on the page matches ${selector}`)
+  return readable(el)
+}
+
+/** What a reader sees of every element of the top page the selector finds. */
+export function texts(selector: string): string[] {
+  return [...topElement().querySelectorAll(selector)].map(readable)
 }

@@ -1,7 +1,16 @@
 // Test set-up (vitest setupFiles): a fresh set of fakes before each test.
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { installFakes } from './index'
 import { installNav, unmountPages } from './page'
+
+// the test DOM would otherwise fetch framed pages over the network: it gets an empty page
+beforeAll(() => {
+  type Interceptor = { beforeAsyncRequest: () => Promise<Response> }
+  const dom = (
+    window as unknown as { happyDOM?: { settings: { fetch: { interceptor: Interceptor | null } } } }
+  ).happyDOM
+  if (dom) dom.settings.fetch.interceptor = { beforeAsyncRequest: async () => new Response('<html></html>') }
+})
 
 beforeEach(() => {
   installFakes()

@@ -27,7 +27,9 @@ export class FakeUi implements UiFacility {
   readonly toasts: ToastRecord[] = []
   /** whether a toast is showing: until hideToast(); durations do not run out here */
   toastVisible = false
-  readonly loading = { visible: false, text: '' }
+  /** the loading indicator; `mask` while it takes every tap (the request client's), not only shows */
+  readonly loading = { visible: false, text: '', mask: false }
+  /** "show:<text>" and "hide", in order */
   readonly loadingLog: string[] = []
   readonly dialogs: FakeDialog[] = []
   readonly sheets: FakeSheet[] = []
@@ -51,14 +53,16 @@ export class FakeUi implements UiFacility {
     this.toastVisible = false
   }
 
-  showLoading(text: string, _options: { mask?: boolean } = {}): void {
+  showLoading(text: string, options: { mask?: boolean } = {}): void {
     this.loading.visible = true
     this.loading.text = text
+    this.loading.mask = !!options.mask
     this.loadingLog.push(`show:${text}`)
   }
 
   hideLoading(): void {
     this.loading.visible = false
+    this.loading.mask = false
     this.loadingLog.push('hide')
   }
 

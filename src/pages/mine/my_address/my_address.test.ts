@@ -2,10 +2,10 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { events, storage } from '@/platform'
 import { fakes } from '@/platform/testing'
-import { mountPage, type MountedPage } from '@/platform/testing/page'
+import { makeAddress } from '@/platform/testing/fixtures'
+import { answer, calls, mountPage, settle, tap, type MountedPage } from '@/platform/testing/page'
 import { callHook } from '@/platform/router/hooks'
 import type { UserAddress } from '@/types/userAddress'
-import { makeAddress } from '@/types/fixtures'
 
 const BOOK = '/pages/mine/my_address/my_address'
 const FORM = '/pages/mine/my_address/add/add'
@@ -33,15 +33,9 @@ const Opener = defineComponent({
   },
 })
 
-const listCalls = () => fakes.http.calls.filter((c) => c.path === '/api/member/addressList')
-
-async function answerList(rows: UserAddress[]): Promise<void> {
-  const call = listCalls().find((c) => !c.answered)
-  expect(call, 'a pending list request').toBeDefined()
-  call!.answer({ body: { code: 1, msg: '成功', data: rows } })
-  await vi.advanceTimersByTimeAsync(100)
-  await flushPromises()
-}
+const LIST = '/api/member/addressList'
+const listCalls = () => calls(LIST)
+const answerList = (rows: UserAddress[]) => answer(LIST, rows)
 
 async function openBook(query: Record<string, string> = {}, rows = twoAddresses(), withOpener = false) {
   const page = await mountPage(BOOK, query, withOpener ? { below: { route: OPENER, component: Opener } } : {})
@@ -50,13 +44,6 @@ async function openBook(query: Record<string, string> = {}, rows = twoAddresses(
 }
 
 const cards = (page: MountedPage) => [...page.el().querySelectorAll<HTMLElement>('.card')]
-const button = (page: MountedPage, text: string) =>
-  [...page.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!
-async function tap(el: HTMLElement | undefined): Promise<void> {
-  expect(el).toBeDefined()
-  el!.click()
-  await flushPromises()
-}
 const dialogShown = (page: MountedPage) => {
   const dialog = page.el().querySelector<HTMLElement>('.van-dialog')
   return !!dialog && dialog.style.display !== 'none'
@@ -98,7 +85,7 @@ describe('address book', () => {
     ['without a save', false],
   ])('reloads the list on coming back from the form %s', async (_case, saved) => {
     const page = await openBook()
-    await tap(button(page, '新增地址'))
+    await tap('新增地址')
     await vi.waitFor(() => expect(page.nav.top()!.route).toBe(FORM))
     await page.nav.back()
     await flushPromises()
@@ -135,11 +122,11 @@ describe('address book', () => {
 
   it('opens the form for a new address, and for 编辑 with the address id', async () => {
     const page = await openBook()
-    await tap(button(page, '编辑'))
+    await tap('编辑')
     expect(page.nav.urls('open')).toEqual([`${FORM}?id=1`])
     await page.nav.back()
     await answerList(twoAddresses())
-    await tap(button(page, '新增地址'))
+    await tap('新增地址')
     expect(page.nav.urls('open')).toEqual([`${FORM}?id=1`, FORM])
   })
 
@@ -162,7 +149,7 @@ describe('address book', () => {
       expect(dialog.querySelector('.van-dialog__header')!.textContent).toBe('提示')
       expect(dialog.querySelector('.van-dialog__message')!.textContent).toBe('是否确定删除地址?')
       expect(dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.style.color.toLowerCase()).toBe(
-        '#13968c',
+        'var(--brand-green)',
       )
       expect(dialog.querySelector('.van-dialog__cancel')).not.toBeNull()
     })
@@ -184,9 +171,7 @@ describe('address book', () => {
         { addressId: '2' },
       ])
       expect(dialogShown(page)).toBe(true)
-      del.answer({ body: { code: 1, msg: '删除成功', data: null } })
-      await vi.advanceTimersByTimeAsync(100)
-      await flushPromises()
+      await answer(del, null, 1, '删除成功')
       expect(dialogShown(page)).toBe(false)
       expect(fakes.ui.lastToast()).toBe('已删除')
       expect(listCalls()).toHaveLength(2)
@@ -197,9 +182,7 @@ describe('address book', () => {
     it("after a refused delete shows the server's message and keeps the confirmation open", async () => {
       const page = await askToDelete()
       await confirm(page)
-      fakes.http.last().answer({ body: { code: 0, msg: '地址不存在', data: null } })
-      await vi.advanceTimersByTimeAsync(100)
-      await flushPromises()
+      await answer(fakes.http.last(), null, 0, '地址不存在')
       expect(fakes.ui.lastDialog()?.options.content).toBe('地址不存在')
       expect(dialogShown(page)).toBe(true)
       expect(listCalls()).toHaveLength(1)
@@ -210,8 +193,7 @@ describe('address book', () => {
       const page = await askToDelete()
       await confirm(page)
       fakes.http.last().fail()
-      await vi.advanceTimersByTimeAsync(100)
-      await flushPromises()
+      await settle()
       expect(fakes.ui.lastToast()).toBe('网络异常，请检查网路是否链接正常')
       expect(dialogShown(page)).toBe(true)
       expect(cards(page)).toHaveLength(2)

@@ -1,7 +1,14 @@
-import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
-import { fakes, type HttpCall } from '@/platform/testing'
-import { mountPage, type MountedPage } from '@/platform/testing/page'
+import { fakes } from '@/platform/testing'
+import {
+  answer,
+  BlankPage,
+  calls,
+  mountPage,
+  settle,
+  tap,
+  text,
+  type MountedPage,
+} from '@/platform/testing/page'
 import { callHook } from '@/platform/router/hooks'
 import type { EvaluateInfo, GoodsRow, SkuInfo, SpuInfo } from '@/types/mall'
 
@@ -60,27 +67,11 @@ function makeReview(over: Partial<EvaluateInfo> = {}): EvaluateInfo {
   }
 }
 
-const Blank = defineComponent({ name: 'blankStandIn', render: () => h('div', 'stand-in') })
-const stubs = { [SETTLEMENT]: Blank, [STORE_HOME]: Blank }
-
-// ---------------------------------------------------------------------------------------------
-// Helpers
-
-const calls = (path: string) => fakes.http.calls.filter((c) => c.path === path)
+const stubs = { [SETTLEMENT]: BlankPage, [STORE_HOME]: BlankPage }
 const priceCalls = () => calls(PATHS.price)
-
-async function settle(): Promise<void> {
-  await vi.advanceTimersByTimeAsync(100)
-  await flushPromises()
-}
-
-async function reply(call: HttpCall | undefined, data: unknown, code = 1): Promise<void> {
-  expect(call, 'a pending call').toBeDefined()
-  call!.answer({ body: { code, msg: code === 1 ? '成功' : '规格已下架', data } })
-  await settle()
-}
-
 const pending = (path: string) => calls(path).find((c) => !c.answered)
+/** the server's refusal of a price, a cart line or a list page */
+const REFUSED = '规格已下架'
 
 /** Opens the page and answers its favourite status and its details; the first price call stays open. */
 async function openDetail(
@@ -89,15 +80,15 @@ async function openDetail(
   collected = false,
 ) {
   const page = await mountPage(DETAIL, query, { stubs })
-  await reply(pending(PATHS.status), collected)
-  await reply(pending(query.type === '1' ? PATHS.welfareDetails : PATHS.details), goods)
+  await answer(PATHS.status, collected)
+  await answer(query.type === '1' ? PATHS.welfareDetails : PATHS.details, goods)
   return page
 }
 
 /** Opens the page with the first combination priced. */
 async function openPriced(sku = makeSku(), goods = makeGoods(), query?: Record<string, string>) {
   const page = await openDetail(goods, query)
-  await reply(pending(PATHS.price), sku)
+  await answer(PATHS.price, sku)
   return page
 }
 
@@ -105,13 +96,6 @@ const el = (page: MountedPage, selector: string) => page.el().querySelector<HTML
 const all = (page: MountedPage, selector: string) => [...page.el().querySelectorAll<HTMLElement>(selector)]
 const byText = (page: MountedPage, selector: string, wanted: string) =>
   all(page, selector).find((e) => e.textContent?.replace(/\s+/g, ' ').trim() === wanted)
-const text = (page: MountedPage, selector: string) => el(page, selector)?.textContent ?? ''
-
-async function tap(target: HTMLElement | undefined): Promise<void> {
-  expect(target, 'the control to tap').toBeDefined()
-  target!.click()
-  await flushPromises()
-}
 
 /** Taps a value chip of the pop-up. */
 const chip = (page: MountedPage, value: string) => byText(page, '.chip', value)
@@ -136,7 +120,7 @@ describe('loading the goods', () => {
     expect(calls(PATHS.status).map((c) => c.query)).toEqual([{ spuId: '7' }])
     expect(calls(PATHS.details).map((c) => c.query)).toEqual([{ spuId: '7' }])
     expect(fakes.ui.loadingLog).toContain('show:加载...')
-    await reply(pending(PATHS.details), makeGoods())
+    await answer(PATHS.details, makeGoods())
 
     const [price] = priceCalls()
     expect(price.method).toBe('POST')
@@ -151,27 +135,27 @@ describe('loading the goods', () => {
 
   it('shows the goods box, price line, store row and carousel counter', async () => {
     const page = await openPriced()
-    expect(text(page, '.counter')).toBe('1/3')
-    expect(text(page, '.goods-name')).toBe('赣南脐橙')
-    expect(text(page, '.content')).toBe('果肉饱满，汁多味甜')
-    expect(text(page, '.price-line').replace(/\s+/g, '')).toBe('¥9.9已售120库存：500')
-    expect(text(page, '.store-row')).toContain('进入店铺')
+    expect(text('.counter')).toBe('1/3')
+    expect(text('.goods-name')).toBe('赣南脐橙')
+    expect(text('.content')).toBe('果肉饱满，汁多味甜')
+    expect(text('.price-line').replace(/\s+/g, '')).toBe('¥9.9已售120库存：500')
+    expect(text('.store-row')).toContain('进入店铺')
     expect(all(page, '.detail-pic')).toHaveLength(2)
-    expect(text(page, '.detail-tab')).toContain('商品详情')
+    expect(text('.detail-tab')).toContain('商品详情')
   })
 
   it('the platform\'s own goods carry "自营" and no store row; no sales read 0', async () => {
     const page = await openPriced(makeSku(), makeGoods({ storeId: '', sales: undefined }))
-    expect(text(page, '.own-tag')).toBe('自营')
+    expect(text('.own-tag')).toBe('自营')
     expect(el(page, '.store-row')).toBeNull()
-    expect(text(page, '.sold')).toBe('已售0')
+    expect(text('.sold')).toBe('已售0')
     await openPopup(page)
-    expect(text(page, '.sku-sel')).toBe('标准装/原味 | 已售0')
+    expect(text('.sku-sel')).toBe('标准装/原味 | 已售0')
   })
 
   it("a refused details answer shows the server's text and prices nothing", async () => {
     const page = await mountPage(DETAIL, { id: '7' }, { stubs })
-    await reply(pending(PATHS.details), null, 0)
+    await answer(PATHS.details, null, 0, REFUSED)
     expect(fakes.ui.lastDialog()?.options.content).toBe('规格已下架')
     expect(priceCalls()).toHaveLength(0)
     expect(page.vm.info.turnImgs).toEqual([])
@@ -189,9 +173,9 @@ describe('specification pricing', () => {
   it('shows the priced combination, sets the quantity to its minimum and writes totals with two decimals', async () => {
     const page = await openPriced(makeSku({ priceSala: 9.9, saleStart: 3 }))
     await openPopup(page)
-    expect(text(page, '.sku-sel')).toBe('标准装/原味 | 已售120')
+    expect(text('.sku-sel')).toBe('标准装/原味 | 已售120')
     expect(page.vm.num).toBe(3)
-    expect(text(page, '.pay-tag')).toBe(' 实付￥29.70 ')
+    expect(el(page, '.pay-tag')!.textContent).toBe(' 实付￥29.70 ')
     expect(popupButton(page, '立即购买')?.textContent?.trim()).toBe('立即购买(￥29.70)')
     expect(el(page, '.sku-pic')?.getAttribute('src')).toBe('sku.png')
     expect(onChips(page)).toEqual(['标准装', '原味'])
@@ -207,9 +191,9 @@ describe('specification pricing', () => {
       { specName: '规格', specValueName: '家庭装' },
       { specName: '口味', specValueName: '原味' },
     ])
-    await reply(pending(PATHS.price), makeSku({ id: 70003, priceSala: 19.9, saleStart: 1 }))
+    await answer(PATHS.price, makeSku({ id: 70003, priceSala: 19.9, saleStart: 1 }))
     expect(page.vm.num).toBe(1)
-    expect(text(page, '.sku-price')).toContain('¥19.9')
+    expect(text('.sku-price')).toContain('¥19.9')
 
     page.vm.num = 4
     await tap(chip(page, '标准装'))
@@ -223,11 +207,11 @@ describe('specification pricing', () => {
     const page = await openPriced()
     await openPopup(page)
     await tap(chip(page, '微辣'))
-    await reply(pending(PATHS.price), makeSku({ id: 70002 }))
+    await answer(PATHS.price, makeSku({ id: 70002 }))
     page.vm.num = 6
 
     callHook(page.vm, 'pageShow')
-    await reply(pending(PATHS.details), makeGoods())
+    await answer(PATHS.details, makeGoods())
     expect(calls(PATHS.details)).toHaveLength(2)
     expect(priceCalls()).toHaveLength(2)
     expect(onChips(page)).toEqual(['标准装', '原味'])
@@ -238,11 +222,11 @@ describe('specification pricing', () => {
   it('goods without specifications are priced with an empty list under the empty key', async () => {
     const page = await openDetail(makeGoods({ specs: [] }))
     expect(priceCalls()[0].json()).toEqual([])
-    await reply(pending(PATHS.price), makeSku())
+    await answer(PATHS.price, makeSku())
     await openPopup(page)
     expect(page.vm.specsIdx).toBe('')
     expect(all(page, '.chip')).toHaveLength(0)
-    expect(text(page, '.sku-sel')).toBe(' | 已售120')
+    expect(el(page, '.sku-sel')!.textContent).toBe(' | 已售120')
   })
 
   it('crossing answers: the one for the chips shown wins, the other is only cached and changes nothing', async () => {
@@ -256,16 +240,16 @@ describe('specification pricing', () => {
       { specName: '口味', specValueName: '微辣' },
     ])
 
-    await reply(second, makeSku({ id: 70004, priceSala: 21.9, saleStart: 2 }))
+    await answer(second, makeSku({ id: 70004, priceSala: 21.9, saleStart: 2 }))
     expect(page.vm.specs.info.id).toBe(70004)
     expect(page.vm.num).toBe(2)
     page.vm.num = 3
 
-    await reply(first, makeSku({ id: 70003, priceSala: 19.9, saleStart: 5 }))
+    await answer(first, makeSku({ id: 70003, priceSala: 19.9, saleStart: 5 }))
     expect(page.vm.specsIdx).toBe('1-1')
     expect(page.vm.specs.info.id).toBe(70004)
     expect(page.vm.num).toBe(3)
-    expect(text(page, '.sku-price')).toContain('¥21.9')
+    expect(text('.sku-price')).toContain('¥21.9')
 
     // the cached answer serves a later choice without a request
     await tap(chip(page, '原味'))
@@ -279,7 +263,7 @@ describe('specification pricing', () => {
     await tap(chip(page, '家庭装')) // "1-0"
     await tap(chip(page, '微辣')) // "1-1"
     const [, first, second] = priceCalls()
-    await reply(first, makeSku({ id: 70003 }))
+    await answer(first, makeSku({ id: 70003 }))
     expect(page.vm.specsIdx).toBe('0-0')
     expect(onChips(page)).toEqual(['家庭装', '微辣'])
 
@@ -288,7 +272,7 @@ describe('specification pricing', () => {
     expect(fakes.storage.get('pdcArr')).toBe('')
     expect(calls(PATHS.cart)).toHaveLength(0)
 
-    await reply(second, makeSku({ id: 70004 }))
+    await answer(second, makeSku({ id: 70004 }))
     await tap(popupButton(page, '立即购买'))
     expect(fakes.storage.get('pdcArr')).toEqual([expect.objectContaining({ id: 70004 })])
   })
@@ -297,10 +281,10 @@ describe('specification pricing', () => {
     const page = await openPriced(makeSku({ priceSala: 9.9 }))
     await openPopup(page)
     await tap(chip(page, '家庭装'))
-    await reply(pending(PATHS.price), null, 0)
+    await answer(PATHS.price, null, 0, REFUSED)
     expect(fakes.ui.lastDialog()?.options.content).toBe('规格已下架')
     expect(onChips(page)).toEqual(['家庭装', '原味'])
-    expect(text(page, '.sku-sel')).toBe('标准装/原味 | 已售120')
+    expect(text('.sku-sel')).toBe('标准装/原味 | 已售120')
     expect(popupButton(page, '立即购买')?.getAttribute('aria-disabled')).toBe('true')
 
     await tap(popupButton(page, '加入购物车'))
@@ -311,7 +295,7 @@ describe('specification pricing', () => {
 
     await tap(chip(page, '家庭装'))
     expect(priceCalls()).toHaveLength(3)
-    await reply(pending(PATHS.price), makeSku({ id: 70003 }))
+    await answer(PATHS.price, makeSku({ id: 70003 }))
     expect(page.vm.specs.info.id).toBe(70003)
     expect(popupButton(page, '立即购买')?.getAttribute('aria-disabled')).toBe('false')
   })
@@ -373,7 +357,7 @@ describe('quantity bounds', () => {
     const page = await openPriced(makeSku({ saleStart }))
     await openPopup(page)
     expect(page.vm.num).toBe(1)
-    expect(page.vm.minNum).toBe(1)
+    expect(stepper(page).minus.classList).toContain('van-stepper__minus--disabled')
   })
 })
 
@@ -386,7 +370,7 @@ describe('buying', () => {
     expect(call.method).toBe('POST')
     expect(call.form()).toEqual({ skuId: '70001', num: '2', goodsType: '1' })
     expect(fakes.ui.loadingLog).toContain('show:提交中...')
-    await reply(call, null)
+    await answer(call, null)
     expect(fakes.ui.toasts.at(-1)).toMatchObject({ text: '加入成功', icon: 'success' })
     expect(page.vm.sizeShow).toBe(false)
   })
@@ -395,7 +379,7 @@ describe('buying', () => {
     const page = await openPriced()
     await openPopup(page)
     await tap(popupButton(page, '加入购物车'))
-    await reply(pending(PATHS.cart), null, 0)
+    await answer(PATHS.cart, null, 0, REFUSED)
     expect(fakes.ui.lastDialog()?.options.content).toBe('规格已下架')
     expect(page.vm.sizeShow).toBe(true)
   })
@@ -409,7 +393,7 @@ describe('buying', () => {
     page.vm.num = 4
     const detail = page.vm
     await tap(popupButton(page, '立即购买'))
-    await flushPromises()
+    await settle()
     expect(fakes.storage.get('pdcArr')).toEqual([
       {
         id: 70001,
@@ -448,22 +432,22 @@ describe('favourites', () => {
     'collected %s shows "%s"; a tap sends flag %s and shows "%s"',
     async (collected, shown, flag, toast, after) => {
       const page = await openDetail(makeGoods(), { id: '7' }, collected)
-      expect(text(page, '.collect').trim()).toBe(shown)
+      expect(text('.collect').trim()).toBe(shown)
       await tap(el(page, '.collect')!)
       const call = pending(PATHS.change)!
       expect(call.query).toEqual({ flag: String(flag), spuId: '7' })
-      await reply(call, null)
+      await answer(call, null)
       expect(fakes.ui.toasts.at(-1)).toMatchObject({ text: toast, icon: 'none' })
-      expect(text(page, '.collect').trim()).toBe(after)
+      expect(text('.collect').trim()).toBe(after)
     },
   )
 
   it('a refused change keeps the favourite state', async () => {
     const page = await openDetail(makeGoods(), { id: '7' }, true)
     await tap(el(page, '.collect')!)
-    await reply(pending(PATHS.change), null, 0)
+    await answer(PATHS.change, null, 0, REFUSED)
     expect(page.vm.collectStatus).toBe(true)
-    expect(text(page, '.collect').trim()).toBe('已收藏')
+    expect(text('.collect').trim()).toBe('已收藏')
   })
 })
 
@@ -475,7 +459,7 @@ describe('tabs: 评价 and 推荐', () => {
     await tap(tab(page, '评价'))
     const [call] = calls(PATHS.reviews)
     expect(call.query).toEqual({ type: '2', storeId: '', spuId: '7', limit: '10', page: '1' })
-    await reply(call, {
+    await answer(call, {
       data: [
         makeReview({ evaImg: JSON.stringify(['p1.png', 'p2.png']), replyContent: '谢谢惠顾' }),
         makeReview({ id: 2, evaLevel: 0, memberHeadImg: '' }),
@@ -496,10 +480,10 @@ describe('tabs: 评价 and 推荐', () => {
   it('shows "暂无评论" and "暂无推荐商品" when the lists are empty', async () => {
     const page = await openPriced()
     await tap(tab(page, '评价'))
-    await reply(pending(PATHS.reviews), { data: [] })
+    await answer(PATHS.reviews, { data: [] })
     expect(page.el().textContent).toContain('暂无评论')
     await tap(tab(page, '推荐'))
-    await reply(pending(PATHS.recommend), { data: [] })
+    await answer(PATHS.recommend, { data: [] })
     expect(page.el().textContent).toContain('暂无推荐商品')
   })
 
@@ -515,7 +499,7 @@ describe('tabs: 评价 and 推荐', () => {
       title: `推荐${i}`,
       minPrice: 5,
     }))
-    await reply(pending(PATHS.recommend), { data: rows })
+    await answer(PATHS.recommend, { data: rows })
     await tap(tab(page, '详情'))
     expect(page.vm.dataArr).toHaveLength(10)
     callHook(page.vm, 'pageEnd')
@@ -531,11 +515,11 @@ describe('tabs: 评价 and 推荐', () => {
   it('regression: a late review page arriving after switching to 推荐 showed reviews among the goods', async () => {
     const page = await openPriced()
     await tap(tab(page, '评价'))
-    const late = pending(PATHS.reviews)
+    const late = pending(PATHS.reviews)!
     await tap(tab(page, '推荐'))
     expect(page.vm.dataArr).toEqual([])
-    await reply(pending(PATHS.recommend), { data: [{ id: 101, title: '推荐商品', minPrice: 5 }] })
-    await reply(late, { data: [makeReview()] })
+    await answer(PATHS.recommend, { data: [{ id: 101, title: '推荐商品', minPrice: 5 }] })
+    await answer(late, { data: [makeReview()] })
     expect(page.vm.dataArr.map((r: GoodsRow) => r.id)).toEqual([101])
     expect(page.vm.loadStatus).toBe('no-more')
   })
@@ -543,7 +527,7 @@ describe('tabs: 评价 and 推荐', () => {
   it('the recommendation grid opens goods detail as mall goods, also on a welfare goods page', async () => {
     const page = await openPriced(makeSku(), makeGoods(), { id: '7', type: '1' })
     await tap(tab(page, '推荐'))
-    await reply(pending(PATHS.recommend), { data: [{ id: 101, title: '推荐商品', minPrice: 5 }] })
+    await answer(PATHS.recommend, { data: [{ id: 101, title: '推荐商品', minPrice: 5 }] })
     await tap(el(page, '.recommend .card')!)
     expect(page.nav.log.at(-1)).toMatchObject({ op: 'open', url: `${DETAIL}?id=101&type=0` })
   })

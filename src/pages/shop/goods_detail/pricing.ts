@@ -1,6 +1,6 @@
-// Specification choices of goods detail: the combination the chips show, its cache key and
-// the quantity bounds and total of a priced combination.
-import type { SkuInfo, SpecPick, SpuSpec } from '@/types/mall'
+// Goods detail's goods kinds, the specification combination the chips show with its cache key,
+// and the combinations whose price call is on its way.
+import type { SpecPick, SpuSpec } from '@/types/mall'
 
 /** The chosen value's index of every specification, in the goods' order, joined by "-". */
 export function specKey(specs: SpuSpec[] | undefined): string {
@@ -15,20 +15,27 @@ export function specPicks(specs: SpuSpec[] | undefined): SpecPick[] {
   }))
 }
 
-/** The minimum quantity: saleStart, 1 when absent or 0. */
-export function minQuantity(sku: SkuInfo): number {
-  const start = Number(sku.saleStart)
-  return Number.isFinite(start) && start > 0 ? start : 1
+/** A goods kind: where its details and prices come from, and its goodsType in the cart and settlement. */
+export interface GoodsKind {
+  detailsPath: string
+  pricePath: string
+  goodsType: number
 }
 
-/** The stock of the combination, the quantity's upper bound. */
-export function maxQuantity(sku: SkuInfo): number {
-  const stock = Number(sku.stock)
-  return sku.stock === undefined || sku.stock === '' || !Number.isFinite(stock) ? Infinity : stock
-}
+/** Indexed by the query's `type`: 0 mall goods, 1 welfare goods. */
+export const TYPE_ARR: readonly GoodsKind[] = [
+  { detailsPath: '/api/mall/goods/goodsDetails', pricePath: '/api/mall/goods/goodsPrice', goodsType: 1 },
+  { detailsPath: '/api/welfare/goods/details', pricePath: '/api/mall/goods/goodsPrice', goodsType: 3 },
+]
 
-/** Unit price times quantity with exactly two decimals. */
-export function totalText(sku: SkuInfo, num: number): string {
-  const price = Number(sku.priceSala)
-  return ((Number.isFinite(price) ? price : 0) * num).toFixed(2)
+// Combinations whose price call is on its way, per page; kept out of the reactive data.
+const pricing = new WeakMap<object, Set<string>>()
+
+export function pendingPrices(vm: object): Set<string> {
+  let keys = pricing.get(vm)
+  if (!keys) {
+    keys = new Set()
+    pricing.set(vm, keys)
+  }
+  return keys
 }

@@ -1,20 +1,5 @@
-import { makeCoupon, makePreOrder } from '@/types/fixtures'
-import { costAfterCoupon, money, offeredCoupons, preOrderLines, totalCost } from './settle'
-
-describe('money', () => {
-  it.each([
-    [28, '28.00'],
-    ['12.5', '12.50'],
-    [0.1 + 0.2, '0.30'],
-    [1.005, '1.01'],
-    [29.7, '29.70'],
-    ['', '0.00'],
-    [undefined, '0.00'],
-    ['abc', '0.00'],
-  ])('writes %j as %s', (value, text) => {
-    expect(money(value)).toBe(text)
-  })
-})
+import { makeCoupon, makePreOrder } from '@/platform/testing/fixtures'
+import { costAfterCoupon, offeredCoupons, preOrderLines, totalCost } from './settle'
 
 describe('preOrderLines', () => {
   it('takes the SKU record’s id and num from goods detail; goodsType is not sent', () => {

@@ -1,20 +1,8 @@
-// The money rules of the mall settlement: the pre-order lines made of `pdcArr`, amounts written
-// with two decimals, the cost after a coupon, and which coupons a pre-order is offered.
+// The money rules of the mall settlement: the pre-order lines made of `pdcArr`, the cost after a
+// coupon, the total, and which coupons a pre-order is offered.
+import { amount, money } from '@/common/money'
 import type { CouponInfo } from '@/types/couponInfo'
 import type { PdcItem, PreOrder, PreOrderLine } from '@/types/cartSettlement'
-
-/** An amount as a number: absent, empty or not a number counts as 0. */
-export function amount(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : 0
-  return Number.isFinite(n) ? n : 0
-}
-
-/** An amount computed on the device, written with exactly two decimals. */
-export function money(value: unknown): string {
-  // rounded in cents first, past the float noise of sums (1.005 × 100 is 100.49999…)
-  const cents = Math.round(Number((amount(value) * 100).toPrecision(12)))
-  return (cents / 100).toFixed(2)
-}
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0

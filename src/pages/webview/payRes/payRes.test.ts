@@ -1,16 +1,12 @@
-import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/platform/testing/page'
+import { BlankPage, mountPage, tap, text } from '@/platform/testing/page'
 
 it('pay result says "支付成功" and "返回" goes back one page', async () => {
-  const Opener = defineComponent({ name: 'opener', render: () => h('div') })
   const page = await mountPage(
     '/pages/webview/payRes/payRes',
     {},
-    { below: { route: '/pages/mine/recharge', component: Opener } },
+    { below: { route: '/pages/mine/recharge', component: BlankPage } },
   )
-  expect(page.el().textContent).toContain('支付成功')
-  ;(page.el().querySelector('button') as HTMLButtonElement).click()
-  await flushPromises()
+  expect(text()).toContain('支付成功')
+  await tap('返回')
   expect(page.nav.log).toMatchObject([{ op: 'back', url: '1' }])
 })

@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { fakes } from '@/platform/testing'
-import { mountPage, type MountedPage } from '@/platform/testing/page'
+import { makeAddress } from '@/platform/testing/fixtures'
+import { answer, BlankPage, fill, mountPage, tap, type MountedPage } from '@/platform/testing/page'
 import { loadAreaList } from '@/components/selectAddress'
 import type { UserAddress } from '@/types/userAddress'
-import { makeAddress } from '@/types/fixtures'
 
 const BOOK = '/pages/mine/my_address/my_address'
 const FORM = '/pages/mine/my_address/add/add'
@@ -26,13 +26,10 @@ const SAVED: Partial<UserAddress> = {
 
 /** The form opened from the address book, as the member reaches it. */
 async function openForm(query: Record<string, string> = {}): Promise<MountedPage> {
-  const page = await mountPage(FORM, query, { below: { route: BOOK, component: { render: () => null } } })
+  const page = await mountPage(FORM, query, { below: { route: BOOK, component: BlankPage } })
   if (query.id) {
-    const call = fakes.http.find('/api/member/addressInfo')!
+    const call = await answer('/api/member/addressInfo', makeAddress(SAVED))
     expect([call.method, call.query]).toEqual(['GET', { addressId: query.id }])
-    call.answer({ body: { code: 1, msg: '成功', data: makeAddress(SAVED) } })
-    await vi.advanceTimersByTimeAsync(100)
-    await flushPromises()
   }
   return page
 }
@@ -46,19 +43,6 @@ function fieldOf(page: MountedPage, label: string): HTMLElement {
 }
 const inputOf = (page: MountedPage, label: string) => fieldOf(page, label).querySelector('input')!
 
-async function type(page: MountedPage, label: string, text: string): Promise<void> {
-  const input = inputOf(page, label)
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
-
-async function click(el: Element | null | undefined): Promise<void> {
-  expect(el).toBeTruthy()
-  ;(el as HTMLElement).click()
-  await flushPromises()
-}
-
 const regionText = (page: MountedPage) => inputOf(page, '所在地区').value
 const mark = (page: MountedPage) => page.el().querySelector('[role="checkbox"]')!
 const saveButton = (page: MountedPage) =>
@@ -71,7 +55,7 @@ const pickerShows = (page: MountedPage) =>
   )
 
 async function openPicker(page: MountedPage): Promise<void> {
-  await click(fieldOf(page, '所在地区'))
+  await tap(fieldOf(page, '所在地区'))
   await flushPromises()
 }
 
@@ -85,20 +69,20 @@ async function chooseRegion(page: MountedPage, ...names: string[]): Promise<void
         .querySelectorAll('.van-picker-column')
         [column].querySelectorAll('.van-picker-column__item'),
     ]
-    await click(items.find((li) => li.textContent?.trim() === name))
+    await tap(items.find((li) => li.textContent?.trim() === name))
   }
-  await click(page.el().querySelector('.van-picker__confirm'))
+  await tap(page.el().querySelector('.van-picker__confirm'))
 }
 
 async function fillNew(page: MountedPage): Promise<void> {
-  await type(page, '收货人', '赵一鸣')
-  await type(page, '联系电话', '13712345678')
+  await fill('收货人', '赵一鸣')
+  await fill('联系电话', '13712345678')
   await chooseRegion(page, '湖北省', '省直辖县', '仙桃市')
-  await type(page, '详细地址', '钱沟路 6 号')
+  await fill('详细地址', '钱沟路 6 号')
 }
 
 async function save(page: MountedPage) {
-  await click(saveButton(page))
+  await tap(saveButton(page))
   return fakes.http.calls.find((c) => c.path === '/api/member/saveAddress')
 }
 
@@ -123,23 +107,22 @@ describe('address form', () => {
     expect(fakes.http.calls).toEqual([])
   })
 
-  it.each([
-    ['收货人', async (p: MountedPage) => type(p, '收货人', '')],
-    ['联系电话', async (p: MountedPage) => type(p, '联系电话', '')],
-    ['详细地址', async (p: MountedPage) => type(p, '详细地址', '')],
-  ])('without %s shows "请输入完整信息" and sends nothing', async (_label, clear) => {
-    const page = await openForm()
-    await fillNew(page)
-    await clear(page)
-    expect(await save(page)).toBeUndefined()
-    expect(fakes.ui.lastToast()).toBe('请输入完整信息')
-  })
+  it.each(['收货人', '联系电话', '详细地址'])(
+    'without %s shows "请输入完整信息" and sends nothing',
+    async (label) => {
+      const page = await openForm()
+      await fillNew(page)
+      await fill(label, '')
+      expect(await save(page)).toBeUndefined()
+      expect(fakes.ui.lastToast()).toBe('请输入完整信息')
+    },
+  )
 
   it('without a region shows "请输入完整信息" and sends nothing', async () => {
     const page = await openForm()
-    await type(page, '收货人', '赵一鸣')
-    await type(page, '联系电话', '13712345678')
-    await type(page, '详细地址', '钱沟路 6 号')
+    await fill('收货人', '赵一鸣')
+    await fill('联系电话', '13712345678')
+    await fill('详细地址', '钱沟路 6 号')
     expect(await save(page)).toBeUndefined()
     expect(fakes.ui.lastToast()).toBe('请输入完整信息')
   })
@@ -148,7 +131,7 @@ describe('address form', () => {
     const page = await openForm()
     await fillNew(page)
     expect(regionText(page)).toBe('湖北省-省直辖县-仙桃市')
-    await click(mark(page))
+    await tap(mark(page))
     const call = (await save(page))!
     expect(call.method).toBe('POST')
     expect(call.form()).toEqual({
@@ -187,10 +170,10 @@ describe('address form', () => {
 
   it('records an empty district for a city without districts, shows province-city and saves', async () => {
     const page = await openForm()
-    await type(page, '收货人', '赵一鸣')
-    await type(page, '联系电话', '13712345678')
+    await fill('收货人', '赵一鸣')
+    await fill('联系电话', '13712345678')
     await chooseRegion(page, '广东省', '东莞市')
-    await type(page, '详细地址', '南城街道鸿福路 106 号')
+    await fill('详细地址', '南城街道鸿福路 106 号')
     expect(regionText(page)).toBe('广东省-东莞市')
     const call = (await save(page))!
     expect(call.form()).toMatchObject({
@@ -205,11 +188,11 @@ describe('address form', () => {
 
   it('switches the default mark on a tap of the mark, not of its text', async () => {
     const page = await openForm()
-    await click(mark(page))
+    await tap(mark(page))
     expect(mark(page).getAttribute('aria-checked')).toBe('true')
-    await click(page.el().querySelector('.default-text'))
+    await tap(page.el().querySelector('.default-text'))
     expect(mark(page).getAttribute('aria-checked')).toBe('true')
-    await click(mark(page))
+    await tap(mark(page))
     expect(mark(page).getAttribute('aria-checked')).toBe('false')
   })
 
@@ -224,7 +207,7 @@ describe('address form', () => {
 
     it('posts the record the server returned, with the changes, its id and further fields', async () => {
       const page = await openForm({ id: '50002' })
-      await type(page, '详细地址', '莲前西路 90 号')
+      await fill('详细地址', '莲前西路 90 号')
       const call = (await save(page))!
       expect(call.form()).toEqual({
         id: '50002',
@@ -253,7 +236,7 @@ describe('address form', () => {
         const page = await openForm({ id: '50002' })
         await openPicker(page)
         expect(pickerShows(page)).toEqual(['北京市', '北京市', '东城区'])
-        await click(page.el().querySelector(selector))
+        await tap(page.el().querySelector(selector))
         expect(regionText(page)).toBe('福建省-厦门市-思明区')
         expect((await save(page))!.form()).toMatchObject({
           provinceCode: '350000',

@@ -1,9 +1,19 @@
-import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { config } from '@/config'
 import { fakes } from '@/platform/testing'
-import { fakeNav, mountPage } from '@/platform/testing/page'
-import type { HttpCall } from '@/platform/testing/http'
+import { makeMember } from '@/platform/testing/fixtures'
+import {
+  answer,
+  BlankPage,
+  calls,
+  fakeNav,
+  fill,
+  mountPage,
+  pick,
+  settle,
+  tap,
+  text,
+  texts,
+} from '@/platform/testing/page'
 import type { OrderInfo } from '@/types/orderInfo'
 import { WX_PAY_PAGE } from '@/pages/common/tlPay'
 import { DETAIL_PAGE, toDetail } from './detail'
@@ -74,15 +84,6 @@ function serve(order: OrderInfo, steps: { desc: string; time: string }[] = []) {
   fakes.http.on('/api/order/query/delivery', () => ok({ logisticsTraceDetails: steps }))
 }
 
-const callsTo = (path: string): HttpCall[] => fakes.http.calls.filter((c) => c.path.endsWith(path))
-
-/** Lets the transport answer and the request client's callbacks run. */
-async function settle(ms = 100) {
-  await flushPromises()
-  await vi.advanceTimersByTimeAsync(ms)
-  await flushPromises()
-}
-
 async function openDetail(
   query: Record<string, string>,
   order: OrderInfo,
@@ -95,35 +96,11 @@ async function openDetail(
   return page
 }
 
-const Stub = defineComponent({ render: () => h('div', 'stub') })
-const STUBS = { '/pages/shop/refund/refund': Stub, '/pages/mine/payPwd': Stub }
-
-/** The texts of an element, each piece apart, as a reader would see them. */
-function text(el: Element): string {
-  const walker = el.ownerDocument.createTreeWalker(el, NodeFilter.SHOW_TEXT)
-  const parts: string[] = []
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const piece = node.textContent?.replace(/\s+/g, ' ').trim()
-    if (piece) parts.push(piece)
-  }
-  return parts.join(' ')
-}
-const facts = (el: Element) => [...el.querySelectorAll('.fact')].map(text)
-const barButtons = (el: Element) => [...el.querySelectorAll('.bar button')].map(text)
-function button(el: Element, label: string): HTMLElement {
-  const found = [...el.querySelectorAll('button')].find((b) => text(b) === label)
-  if (!found) throw new Error(`no button "${label}"`)
-  return found as HTMLElement
-}
-
-async function tap(el: Element, label: string) {
-  button(el, label).click()
-  await flushPromises()
-}
+const STUBS = { '/pages/shop/refund/refund': BlankPage, '/pages/mine/payPwd': BlankPage }
 
 beforeEach(() => {
   vi.useFakeTimers()
-  fakes.storage.set('userInfo', { id: 10001, payPwd: 1 })
+  fakes.storage.set('userInfo', makeMember())
 })
 
 // ---- what the page shows ----
@@ -144,9 +121,9 @@ describe('order detail: actions and words per state', () => {
     ['of an unknown state', 3, {}, [], ''],
   ])('%s (state %i, query %j): bar %j, word "%s"', async (_name, state, query, buttons, word) => {
     const page = await openDetail({ id: '70001', ...query }, makeOrder({ state }))
-    expect(barButtons(page.el())).toEqual(buttons)
+    expect(texts('.bar button')).toEqual(buttons)
     expect(page.el().querySelector('.bar') !== null).toBe(buttons.length > 0)
-    expect(facts(page.el())[0]).toBe(`订单状态： ${word}`.trim())
+    expect(texts('.fact')[0]).toBe(`订单状态： ${word}`.trim())
   })
 
   it('shows the goods lines, the amounts and only the order facts that are set', async () => {
@@ -158,14 +135,11 @@ describe('order detail: actions and words per state', () => {
       expressCode: 'SF1234',
       notes: '工作日送货',
     })
-    const page = await openDetail({ id: '70001' }, order)
-    const all = text(page.el())
-    expect([...page.el().querySelectorAll('.goods-line')].map(text)).toEqual([
-      '赣南脐橙 标准装 原味 ¥ 39.9 x2',
-      '五常大米 5kg ¥ 99.9 x1',
-    ])
+    await openDetail({ id: '70001' }, order)
+    const all = text()
+    expect(texts('.goods-line')).toEqual(['赣南脐橙 标准装 原味 ¥ 39.9 x2', '五常大米 5kg ¥ 99.9 x1'])
     expect(all).toContain('商品金额 ¥ 179.7 优惠券抵扣 ¥ 10 积分抵扣 ¥ 0 合计金额 ¥ 169.7')
-    expect(facts(page.el())).toEqual([
+    expect(texts('.fact')).toEqual([
       '订单状态： 待收货',
       '订单编号： MO202406122015320001',
       '下单时间： 2024-06-12 20:15:32',
@@ -180,50 +154,42 @@ describe('order detail: actions and words per state', () => {
 
   it('an unpaid order shows the address plainly, without logistics', async () => {
     const page = await openDetail({ id: '70001' }, makeOrder({ state: 2 }))
-    expect(text(page.el().querySelector('.addr')!)).toBe(
-      '林晓雨 13800000001 浙江省 杭州市 西湖区 文三路478号',
-    )
+    expect(text('.addr')).toBe('林晓雨 13800000001 浙江省 杭州市 西湖区 文三路478号')
     expect(page.el().querySelector('.addr--progress')).toBeNull()
-    expect(callsTo('/api/order/query/delivery')).toHaveLength(0)
+    expect(calls('/api/order/query/delivery')).toHaveLength(0)
   })
 
   it('a paid order shows the progress with "待取件" and asks for no logistics', async () => {
-    const page = await openDetail({ id: '70001' }, makeOrder({ state: 4 }))
-    const block = text(page.el().querySelector('.addr--progress')!)
+    await openDetail({ id: '70001' }, makeOrder({ state: 4 }))
+    const block = text('.addr--progress')
     expect(block).toContain('待取件')
     expect(block).toContain('林晓雨 13800000001')
     expect(block).toContain('浙江省杭州市西湖区文三路478号')
-    expect(callsTo('/api/order/query/delivery')).toHaveLength(0)
+    expect(calls('/api/order/query/delivery')).toHaveLength(0)
   })
 
   it.each([6, 8])(
     'state %i asks for the logistics: the block shows the latest step, the pop-up newest first',
     async (state) => {
-      const page = await openDetail({ id: '70001' }, makeOrder({ state }), STEPS)
-      expect(callsTo('/api/order/query/delivery').map((c) => c.query)).toEqual([{ orderId: '70001' }])
-      const block = page.el().querySelector('.addr--progress') as HTMLElement
-      expect(text(block)).toContain('C 派送中 2024-06-07 09:26')
-      expect(text(block)).not.toContain('A 已揽收')
-      block.click()
-      await flushPromises()
-      const pop = document.querySelector('.exp-list')!
-      expect([...pop.querySelectorAll('.step-title')].map(text)).toEqual(['C 派送中', 'B 运输中', 'A 已揽收'])
+      await openDetail({ id: '70001' }, makeOrder({ state }), STEPS)
+      expect(calls('/api/order/query/delivery').map((c) => c.query)).toEqual([{ orderId: '70001' }])
+      expect(text('.addr--progress')).toContain('C 派送中 2024-06-07 09:26')
+      expect(text('.addr--progress')).not.toContain('A 已揽收')
+      await tap('查看物流')
+      expect(texts('.exp-list .step-title')).toEqual(['C 派送中', 'B 运输中', 'A 已揽收'])
     },
   )
 
   it('a logistics answer without steps keeps "待取件"', async () => {
     const page = await openDetail({ id: '70001' }, makeOrder({ state: 6 }), [])
-    expect(text(page.el().querySelector('.addr--progress')!)).toContain('待取件')
+    expect(text('.addr--progress')).toContain('待取件')
     expect(page.vm.expArr).toEqual([{ desc: '待取件', time: '' }])
   })
 
   it('an order whose address or lines text is missing or not JSON shows no address and no lines', async () => {
-    const page = await openDetail(
-      { id: '70001' },
-      makeOrder({ addressJson: '{broken', orderChildren: undefined }),
-    )
-    expect(page.el().querySelectorAll('.goods-line')).toHaveLength(0)
-    expect(text(page.el().querySelector('.addr')!)).toBe('')
+    await openDetail({ id: '70001' }, makeOrder({ addressJson: '{broken', orderChildren: undefined }))
+    expect(texts('.goods-line')).toHaveLength(0)
+    expect(text('.addr')).toBe('')
     expect(toDetail(makeOrder({ addressJson: '[1]', orderChildren: '{"a":1}' }))).toMatchObject({
       address: {},
       children: [],
@@ -231,14 +197,14 @@ describe('order detail: actions and words per state', () => {
   })
 
   it('loads at once on the first show and one second after coming back', async () => {
-    const page = await openDetail({ id: '70001' }, makeOrder({ state: 4 }))
-    expect(callsTo('/api/order/mallOrderInfo').map((c) => c.query)).toEqual([{ orderId: '70001' }])
-    await tap(page.el(), '申请退款')
+    await openDetail({ id: '70001' }, makeOrder({ state: 4 }))
+    expect(calls('/api/order/mallOrderInfo').map((c) => c.query)).toEqual([{ orderId: '70001' }])
+    await tap('申请退款')
     await fakeNav().back()
     await settle(900)
-    expect(callsTo('/api/order/mallOrderInfo')).toHaveLength(1)
+    expect(calls('/api/order/mallOrderInfo')).toHaveLength(1)
     await settle(100)
-    expect(callsTo('/api/order/mallOrderInfo')).toHaveLength(2)
+    expect(calls('/api/order/mallOrderInfo')).toHaveLength(2)
   })
 })
 
@@ -248,7 +214,7 @@ describe('order detail: cancel, confirm receipt, refund and review', () => {
   it('cancels after the warning: the state reads "已取消" and the bar goes, without a reload', async () => {
     const page = await openDetail({ id: '70001' }, makeOrder({ state: 2 }))
     fakes.http.on('/api/order/cancelOrder', ok())
-    await tap(page.el(), '取消订单')
+    await tap('取消订单')
     expect(fakes.ui.lastDialog()!.options).toMatchObject({
       title: '警告',
       content: '您确定要取消这个订单吗？',
@@ -258,26 +224,26 @@ describe('order detail: cancel, confirm receipt, refund and review', () => {
     })
     fakes.ui.lastDialog()!.confirm()
     await settle()
-    expect(callsTo('/api/order/cancelOrder').map((c) => [c.method, c.query])).toEqual([
+    expect(calls('/api/order/cancelOrder').map((c) => [c.method, c.query])).toEqual([
       ['GET', { orderId: '70001' }],
     ])
-    expect(text(page.el())).toContain('订单状态： 已取消')
+    expect(text()).toContain('订单状态： 已取消')
     expect(page.el().querySelector('.bar')).toBeNull()
-    expect(callsTo('/api/order/mallOrderInfo')).toHaveLength(1)
+    expect(calls('/api/order/mallOrderInfo')).toHaveLength(1)
   })
 
   it('declining the warning cancels nothing', async () => {
-    const page = await openDetail({ id: '70001' }, makeOrder({ state: 2 }))
-    await tap(page.el(), '取消订单')
+    await openDetail({ id: '70001' }, makeOrder({ state: 2 }))
+    await tap('取消订单')
     fakes.ui.lastDialog()!.cancel()
     await settle()
-    expect(callsTo('/api/order/cancelOrder')).toHaveLength(0)
+    expect(calls('/api/order/cancelOrder')).toHaveLength(0)
   })
 
   it('confirms receipt of a shipped order, shows "确认成功" and loads it again', async () => {
-    const page = await openDetail({ id: '70001' }, makeOrder({ state: 6 }), STEPS)
+    await openDetail({ id: '70001' }, makeOrder({ state: 6 }), STEPS)
     fakes.http.on('/api/order/confirmOrder', ok())
-    await tap(page.el(), '确认收货')
+    await tap('确认收货')
     expect(fakes.ui.lastDialog()!.options).toMatchObject({
       title: '提示',
       content: '确认要完成此订单的收货吗？',
@@ -286,27 +252,27 @@ describe('order detail: cancel, confirm receipt, refund and review', () => {
     serve(makeOrder({ state: 8, close_date: '2024-06-14 09:00:00' }), STEPS)
     fakes.ui.lastDialog()!.confirm()
     await settle()
-    expect(callsTo('/api/order/confirmOrder').map((c) => c.query)).toEqual([{ orderId: '70001' }])
+    expect(calls('/api/order/confirmOrder').map((c) => c.query)).toEqual([{ orderId: '70001' }])
     expect(fakes.ui.loadingLog).toContain('show:确认中...')
     expect(fakes.ui.lastToast()).toBe('确认成功')
     await settle()
-    expect(callsTo('/api/order/mallOrderInfo')).toHaveLength(2)
-    expect(text(page.el())).toContain('收货时间： 2024-06-14 09:00:00')
-    expect(barButtons(page.el())).toEqual(['去评价'])
+    expect(calls('/api/order/mallOrderInfo')).toHaveLength(2)
+    expect(text()).toContain('收货时间： 2024-06-14 09:00:00')
+    expect(texts('.bar button')).toEqual(['去评价'])
   })
 
   it.each([
     [4, '/pages/shop/refund/refund?id=70001'],
     [6, '/pages/shop/refundPdc?id=70001'],
   ])('"申请退款" in state %i opens %s', async (state, url) => {
-    const page = await openDetail({ id: '70001' }, makeOrder({ state }))
-    await tap(page.el(), '申请退款')
+    await openDetail({ id: '70001' }, makeOrder({ state }))
+    await tap('申请退款')
     expect(fakeNav().log[0]).toMatchObject({ op: 'open', url })
   })
 
   it('"去评价" hands the order with its parsed address and lines to the review page', async () => {
-    const page = await openDetail({ id: '70001' }, makeOrder({ state: 8 }))
-    await tap(page.el(), '去评价')
+    await openDetail({ id: '70001' }, makeOrder({ state: 8 }))
+    await tap('去评价')
     expect(fakes.storage.get('info')).toMatchObject({ id: 70001, address: ADDRESS, children: LINES })
     expect(fakeNav().log[0]).toMatchObject({
       op: 'open',
@@ -318,13 +284,9 @@ describe('order detail: cancel, confirm receipt, refund and review', () => {
 // ---- paying ----
 
 describe('order detail: paying', () => {
-  const payBody = (call: HttpCall) => call.json()
-
-  async function choose(page: Awaited<ReturnType<typeof openDetail>>, title: string) {
-    await tap(page.el(), '立即支付')
-    const sheet = fakes.ui.lastSheet()!
-    sheet.tap(sheet.items.indexOf(title))
-    await flushPromises()
+  async function choose(title: string) {
+    await tap('立即支付')
+    await pick(title)
   }
 
   it.each([
@@ -336,54 +298,51 @@ describe('order detail: paying', () => {
       '/api/pay/payCollectOrder',
     ],
   ])('%s offers %j and pays through %s as JSON', async (_name, query, titles, path) => {
-    const page = await openDetail({ id: '70001', ...query }, makeOrder())
-    await choose(page, '微信支付')
+    await openDetail({ id: '70001', ...query }, makeOrder())
+    await choose('微信支付')
     expect(fakes.ui.sheets[0]!.items).toEqual(titles)
     const call = fakes.http.pending()[0]!
     expect(call.path).toBe(path)
     expect(call.method).toBe('POST')
     expect(call.headers['content-type']).toBe('application/json')
-    expect(payBody(call)).toEqual({ channelType: 1, orderIds: [70001], payType: 3, payPwd: '' })
+    expect(call.json()).toEqual({ channelType: 1, orderIds: [70001], payType: 3, payPwd: '' })
     expect(fakes.ui.loadingLog).toContain('show:创建支付...')
   })
 
   it('closing the channel sheet without a choice pays nothing', async () => {
-    const page = await openDetail({ id: '70001' }, makeOrder())
-    await tap(page.el(), '立即支付')
+    await openDetail({ id: '70001' }, makeOrder())
+    await tap('立即支付')
     fakes.ui.lastSheet()!.cancel()
     await settle()
-    expect(callsTo('/api/pay/createPay')).toHaveLength(0)
+    expect(calls('/api/pay/createPay')).toHaveLength(0)
   })
 
   it('balance: the trade password is asked, then the order reads "待发货" at once without a reload', async () => {
     const page = await openDetail({ id: '70001' }, makeOrder())
     fakes.http.on('/api/pay/createPay', ok(null))
-    await choose(page, '余额支付')
-    expect(callsTo('/api/pay/createPay')).toHaveLength(0)
-    const field = page.el().ownerDocument.querySelector('.pay-code input') as HTMLInputElement
-    field.value = '123456'
-    field.dispatchEvent(new Event('input'))
-    await flushPromises()
-    await tap(page.el().ownerDocument.body, '确 认')
+    await choose('余额支付')
+    expect(calls('/api/pay/createPay')).toHaveLength(0)
+    await fill('.pay-code input', '123456')
+    await tap('确 认')
     await settle()
-    expect(payBody(callsTo('/api/pay/createPay')[0]!)).toEqual({
+    expect(calls('/api/pay/createPay')[0]!.json()).toEqual({
       channelType: 4,
       orderIds: [70001],
       payType: 3,
       payPwd: '123456',
     })
     expect(page.vm.showPwd).toBe(false)
-    expect(text(page.el())).toContain('订单状态： 待发货')
-    expect(barButtons(page.el())).toEqual(['申请退款'])
-    expect(text(page.el().querySelector('.addr--progress')!)).toContain('待取件')
-    expect(callsTo('/api/order/mallOrderInfo')).toHaveLength(1)
+    expect(text()).toContain('订单状态： 待发货')
+    expect(texts('.bar button')).toEqual(['申请退款'])
+    expect(text('.addr--progress')).toContain('待取件')
+    expect(calls('/api/order/mallOrderInfo')).toHaveLength(1)
     expect(fakeNav().log).toEqual([])
   })
 
   it('balance without a trade password leads to the trade-password page and sends no pay request', async () => {
     fakes.storage.set('userInfo', { id: 10002, payPwd: '' })
     const page = await openDetail({ id: '70001' }, makeOrder())
-    await choose(page, '余额支付')
+    await choose('余额支付')
     expect(fakes.ui.lastDialog()!.options).toMatchObject({
       title: '提示',
       content: '请先设置交易密码',
@@ -393,7 +352,7 @@ describe('order detail: paying', () => {
     fakes.ui.lastDialog()!.confirm()
     await settle()
     expect(fakeNav().log).toEqual([expect.objectContaining({ op: 'open', url: '/pages/mine/payPwd' })])
-    expect(callsTo('/api/pay/createPay')).toHaveLength(0)
+    expect(calls('/api/pay/createPay')).toHaveLength(0)
   })
 
   describe.each([
@@ -409,9 +368,9 @@ describe('order detail: paying', () => {
     const payInfo = { cusid: 'c9', trxamt: 16970 }
 
     it('WeChat: once the payment mini-program is launched', async () => {
-      const page = await openDetail({ id: '70001', ...query }, makeOrder())
+      await openDetail({ id: '70001', ...query }, makeOrder())
       fakes.http.on(path, ok({ payInfo }))
-      await choose(page, '微信支付')
+      await choose('微信支付')
       await settle()
       expect(fakes.wechat.launches).toEqual([
         { id: config.wxMiniId, path: `${WX_PAY_PAGE}?cusid=c9&trxamt=16970` },
@@ -421,9 +380,9 @@ describe('order detail: paying', () => {
     })
 
     it('Alipay: one second after the app took the payment', async () => {
-      const page = await openDetail({ id: '70001', ...query }, makeOrder())
+      await openDetail({ id: '70001', ...query }, makeOrder())
       fakes.http.on(path, ok({ payInfo }))
-      await choose(page, '支付宝支付')
+      await choose('支付宝支付')
       await settle()
       expect(fakes.apps.opened).toHaveLength(1)
       await settle(900)
@@ -434,15 +393,15 @@ describe('order detail: paying', () => {
     })
 
     it('quick payment: after the SMS code was confirmed', async () => {
-      const page = await openDetail({ id: '70001', ...query }, makeOrder())
+      await openDetail({ id: '70001', ...query }, makeOrder())
       fakes.http.on(path, ok({ id: 90001, bizOrderNo: 'LQ1' }))
       fakes.http.on('/api/pay/surePay', ok())
-      await choose(page, '快捷支付')
+      await choose('快捷支付')
       await settle()
       expect(fakes.ui.lastDialog()!.options.title).toBe('请输入验证码')
       fakes.ui.lastDialog()!.confirm('123456')
       await settle()
-      expect(callsTo('/api/pay/surePay').map((c) => c.query)).toEqual([
+      expect(calls('/api/pay/surePay').map((c) => c.query)).toEqual([
         { payId: '90001', verificationCode: '123456' },
       ])
       expect(fakeNav().log).toEqual([expect.objectContaining({ op: 'replace', url: back })])
@@ -451,19 +410,19 @@ describe('order detail: paying', () => {
 
   it('a refused mini-program launch keeps the member on the order and claims nothing', async () => {
     fakes.wechat.launchFails = true
-    const page = await openDetail({ id: '70001' }, makeOrder())
+    await openDetail({ id: '70001' }, makeOrder())
     fakes.http.on('/api/pay/createPay', ok({ payInfo: { a: 1 } }))
-    await choose(page, '微信支付')
+    await choose('微信支付')
     await settle(2000)
     expect(fakeNav().log).toEqual([])
     expect(fakes.ui.toasts).toEqual([])
-    expect(text(page.el())).toContain('订单状态： 待付款')
+    expect(text()).toContain('订单状态： 待付款')
   })
 
   it('a pay refusal (510 included) shows the server text in a dialog and opens no phone binding', async () => {
     const page = await openDetail({ id: '70001' }, makeOrder())
     fakes.http.on('/api/pay/createPay', { body: { code: 510, msg: '请先验证手机号', data: null } })
-    await choose(page, '微信支付')
+    await choose('微信支付')
     await settle()
     expect(fakes.ui.lastDialog()!.options).toMatchObject({
       title: '提示',
@@ -475,32 +434,27 @@ describe('order detail: paying', () => {
   })
 
   it('a double tap on "立即支付" sends one pay request; the button is inert until it is answered', async () => {
-    const page = await openDetail({ id: '70001' }, makeOrder())
-    button(page.el(), '立即支付').click()
-    button(page.el(), '立即支付').click()
-    await flushPromises()
+    await openDetail({ id: '70001' }, makeOrder())
+    await Promise.all([tap('立即支付'), tap('立即支付')])
     expect(fakes.ui.sheets).toHaveLength(1)
-    fakes.ui.lastSheet()!.tap(0)
-    await flushPromises()
-    await tap(page.el(), '立即支付')
-    await tap(page.el(), '立即支付')
+    await pick('微信支付')
+    await tap('立即支付')
+    await tap('立即支付')
     expect(fakes.ui.sheets).toHaveLength(1)
-    expect(callsTo('/api/pay/createPay')).toHaveLength(1)
+    expect(calls('/api/pay/createPay')).toHaveLength(1)
 
     // answered (here refused), the member may try again
-    fakes.http.pending()[0]!.answer({ body: { code: 0, msg: '支付通道繁忙' } })
-    await settle()
+    await answer('/api/pay/createPay', null, 0, '支付通道繁忙')
     fakes.ui.lastDialog()!.confirm()
-    await tap(page.el(), '立即支付')
+    await tap('立即支付')
     expect(fakes.ui.sheets).toHaveLength(2)
   })
 
   it('a second password submit while the pay request is on the way sends nothing more', async () => {
     const page = await openDetail({ id: '70001' }, makeOrder())
-    await choose(page, '余额支付')
+    await choose('余额支付')
     page.vm.submit_pwd('123456')
     page.vm.submit_pwd('123456')
-    await flushPromises()
-    expect(callsTo('/api/pay/createPay')).toHaveLength(1)
+    expect(calls('/api/pay/createPay')).toHaveLength(1)
   })
 })

@@ -7,9 +7,9 @@ import { installPlatform, storage } from '@/platform'
 import { browserSocket } from '@/platform/browser/socket'
 import { socketBase } from '@/common/socketAddress'
 import type { ChatMsg } from '@/types/chatMsg'
-import { buildApp } from '../../../server/app'
-import { demoMembers, toUserInfo } from '../../../server/seed/members'
-import { issueToken } from '../../../server/data/members'
+import { buildApp } from '../../server/app'
+import { demoMembers, toUserInfo } from '../../server/seed/members'
+import { issueToken } from '../../server/data/members'
 import { ChatSocket } from './websocket'
 
 const GROUP = 50001

@@ -1,14 +1,14 @@
 // The mall cart, shared by the cart page of the mall's bottom bar and the older cart page: the
 // server's lines, ticks sent one line at a time, quantities and 全选 on the device only,
-// deleting the ticked lines and settling them. A page sets `settleUrl` to its address of the
-// settlement.
+// deleting the ticked lines and settling them. A page may set `settleUrl` to its own address
+// of the settlement.
 import { defineComponent } from 'vue'
 import { nav, storage, ui } from '@/platform'
 import { TEXTS } from '@/common/request'
-import { money } from '@/pages/shop/settleMent/settle'
+import { money } from '@/common/money'
 import type { ApiReply } from '@/types/apiReply'
 import type { CartInfo, CartLine } from '@/types/cartInfo'
-import { PDC_KEY } from '@/types/cartSettlement'
+import { PDC_KEY } from '@/common/keys'
 
 export const CART_TEXTS = {
   pick: '请选择商品',
@@ -17,8 +17,6 @@ export const CART_TEXTS = {
   cancel: '取消',
   confirm: '确定',
 } as const
-
-export const MALL_RED = '#E1160B'
 
 /** The text of a refusal, as the request client would show it. */
 function refusalText(res: ApiReply | string): string {
@@ -31,7 +29,7 @@ export const cartPage = defineComponent({
     return {
       info: { countNum: 0, items: [] } as CartInfo,
       /** the settlement's address, as the page reaches it */
-      settleUrl: '../settleMent/settleMent',
+      settleUrl: '/pages/shop/settleMent/settleMent',
     }
   },
   computed: {
@@ -98,7 +96,7 @@ export const cartPage = defineComponent({
           showCancel: true,
           cancelText: CART_TEXTS.cancel,
           confirmText: CART_TEXTS.confirm,
-          confirmColor: MALL_RED,
+          confirmColor: 'var(--mall-red)',
         })
         .then((result) => {
           if (result.confirm) this.req_del(ids)

@@ -4,8 +4,7 @@
 // out in order on the next open. After an error, or a close the app did not ask for, it
 // connects again 2,000 ms later.
 import { socket, storage } from '@/platform'
-import { TOKEN_KEY } from '@/common/request'
-import { USER_INFO_KEY } from '@/types/userInfo'
+import { TOKEN_KEY, USER_INFO_KEY } from '@/common/keys'
 import type { ChatMsg, ChatMsgType, ChatReceived, ChatSendFrame, ChatStatus } from '@/types/chatMsg'
 
 /** Delay of a reconnect after a failed or lost connection. */

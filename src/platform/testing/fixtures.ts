@@ -1,9 +1,22 @@
 // Records as the server sends them, for tests only: one factory per kind with plausible values.
 // A test passes the fields where its values differ from these.
-import type { CartLine } from './cartInfo'
-import type { OrderChild, PreOrder } from './cartSettlement'
-import type { CouponInfo } from './couponInfo'
-import type { UserAddress } from './userAddress'
+import type { CartLine } from '@/types/cartInfo'
+import type { OrderChild, PreOrder } from '@/types/cartSettlement'
+import type { CouponInfo } from '@/types/couponInfo'
+import type { UserAddress } from '@/types/userAddress'
+import type { UserInfo } from '@/types/userInfo'
+
+/** The stored record of the ordinary demo member: verified phone, a trade password. */
+export function makeMember(over: Partial<UserInfo> = {}): Partial<UserInfo> {
+  return {
+    id: 10001,
+    memberPhone: '13800000001',
+    wxNickName: '晓雨',
+    bindPhone: true,
+    payPwd: 1,
+    ...over,
+  }
+}
 
 /** A member's delivery address in 杭州 西湖区, not the default one. */
 export function makeAddress(over: Partial<UserAddress> = {}): UserAddress {

@@ -221,10 +221,10 @@ describe('state words and buttons', () => {
 })
 
 describe('section colours', () => {
-  const RED = '#E1160B'
-  const BLUE = '#356EF3'
-  const YELLOW = '#F6C00F'
-  const GREEN = '#13968C'
+  const RED = 'var(--mall-red)'
+  const BLUE = 'var(--hotel-blue)'
+  const YELLOW = 'var(--velto-yellow)'
+  const GREEN = 'var(--mine-green)'
   // kind, state, button, ground, text, border
   it.each<[number, number, string, string, string, string]>([
     [0, 2, '立即支付', RED, '#fff', RED],
@@ -234,8 +234,8 @@ describe('section colours', () => {
     [1, 6, '再次预定', BLUE, '#fff', BLUE],
     [1, 8, '去评论', BLUE, '#fff', BLUE],
     [1, 8, '删除订单', '#F7F7F9', '#999', '#F7F7F9'],
-    [2, 2, '立即支付', YELLOW, '#212121', YELLOW],
-    [2, 8, '去评论', YELLOW, '#212121', YELLOW],
+    [2, 2, '立即支付', YELLOW, 'var(--velto-ink)', YELLOW],
+    [2, 8, '去评论', YELLOW, 'var(--velto-ink)', YELLOW],
     [2, 2, '取消订单', '#F7F7F9', '#999', '#F7F7F9'],
     [5, 4, '核销码', GREEN, '#fff', GREEN],
   ])('kind %i, state %i: "%s" has ground %s and text %s', (kind, state, text, ground, colour, border) => {

@@ -3,6 +3,7 @@ import { Popup } from 'vant'
 import { setupApp } from '@/appShell'
 import { storage } from '@/platform'
 import { fakes } from '@/platform/testing'
+import { answer as answerCall } from '@/platform/testing/page'
 import type { UserInfo } from '@/types/userInfo'
 import BindPhone, { BIND_TEXTS } from './index'
 
@@ -21,11 +22,8 @@ function mountPopup(show = true) {
   })
 }
 
-async function answer(body: unknown) {
-  fakes.http.last().answer({ body })
-  await vi.advanceTimersByTimeAsync(100)
-  await flushPromises()
-}
+/** Answers the pop-up's last request. */
+const answer = (data: unknown, code = 1, msg?: string) => answerCall(fakes.http.last(), data, code, msg)
 
 const codeButton = (w: ReturnType<typeof mountPopup>) => w.find('.code-btn')
 
@@ -79,7 +77,7 @@ describe('bindPhone: the code button', () => {
     expect(call.method).toBe('GET')
     expect(call.query).toEqual({ memberId: '10002' })
     expect(fakes.ui.loadingLog).toEqual(['show:获取中...'])
-    await answer({ code: 1, msg: '验证码已发送', data: null })
+    await answer(null, 1, '验证码已发送')
     expect(codeButton(w).text()).toBe('60s后重新获取')
 
     await vi.advanceTimersByTimeAsync(1000)
@@ -95,7 +93,7 @@ describe('bindPhone: the code button', () => {
     const w = mountPopup()
     await flushPromises()
     await codeButton(w).trigger('click')
-    await answer({ code: 1, data: null })
+    await answer(null)
 
     await vi.advanceTimersByTimeAsync(59_000)
     await codeButton(w).trigger('click')
@@ -112,7 +110,7 @@ describe('bindPhone: the code button', () => {
     const w = mountPopup()
     await flushPromises()
     await codeButton(w).trigger('click')
-    await answer({ code: 0, msg: '发送太频繁', data: null })
+    await answer(null, 0, '发送太频繁')
     expect(fakes.ui.lastDialog()?.options.content).toBe('发送太频繁')
     expect(codeButton(w).text()).toBe('获取验证码')
 
@@ -135,7 +133,7 @@ describe('bindPhone: confirming', () => {
     expect(call.method).toBe('GET')
     expect(call.query).toEqual({ verificationCode: '123456', memberId: '10002' })
     expect(fakes.ui.loadingLog).toEqual(['show:提交中...'])
-    await answer({ code: 1, msg: '验证成功', data: null })
+    await answer(null, 1, '验证成功')
 
     expect(fakes.ui.toasts.at(-1)).toMatchObject({ text: '操作成功！', icon: 'success' })
     expect(w.emitted('close')).toEqual([[{ ok: true }]])
@@ -148,7 +146,7 @@ describe('bindPhone: confirming', () => {
     await flushPromises()
     await w.find('.submit').trigger('click')
     expect(fakes.http.last().query.verificationCode).toBe('')
-    await answer({ code: 0, msg: '验证码错误或已过期', data: null })
+    await answer(null, 0, '验证码错误或已过期')
 
     expect(fakes.ui.lastDialog()?.options.content).toBe('验证码错误或已过期')
     expect(w.emitted('close')).toBeUndefined()

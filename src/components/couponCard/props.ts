@@ -1,0 +1,8 @@
+import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { CouponInfo } from '@/types/couponInfo'
+
+export const couponCardProps = {
+  coupon: { type: Object as PropType<CouponInfo>, required: true },
+} as const
+
+export type CouponCardProps = ExtractPublicPropTypes<typeof couponCardProps>

@@ -1,0 +1,2 @@
+export { default, default as goodsHead } from './GoodsHead.vue'
+export { goodsHeadProps, type GoodsHeadProps } from './props'

@@ -1,0 +1,2 @@
+export { default, default as orderChild } from './OrderChild.vue'
+export { orderChildProps, type OrderChildProps } from './props'
