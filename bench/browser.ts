@@ -59,6 +59,8 @@ export interface StandIn {
 }
 
 export async function startStandIn(distDir: string): Promise<StandIn> {
+  // the measures reset the data and answer the launch check through the test switches
+  process.env.STANDIN_SWITCHES = 'on'
   const app: FastifyInstance = await buildApp({ distDir })
   await app.listen({ host: '127.0.0.1', port: Number(process.env.BENCH_PORT || 0) })
   const address = app.server.address()
