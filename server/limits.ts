@@ -35,6 +35,8 @@ export const TEXT_LIMITS = {
   link: { max: 1000, unit: '个字符' },
   /** a sign-in password */
   password: { max: 32, unit: '位' },
+  /** a search keyword */
+  keyword: { max: 50, unit: '个字' },
   /** a code or id another service issued: WeChat's open and union ids, authorisation codes */
   code: { max: 64, unit: '个字符' },
 } as const

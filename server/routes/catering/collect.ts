@@ -3,10 +3,10 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { rowOf, storeById } from '../../data/catering'
 import { favouritesOf, removeFavourite } from '../../data/favourites'
-import { paged, pagingOf } from '../../paging'
 import { fail, ok } from '../../reply'
 import type { SaleType } from '../../seed/catering'
 import { idOf, type Fields, type Query } from '../../values'
+import { pagedReply } from './home'
 
 const CATERING = 2
 
@@ -18,7 +18,7 @@ const collect: FastifyPluginAsync = async (app) => {
         ? [{ ...rowOf({ store, saleType: f.saleType as SaleType }), createDate: f.createDate }]
         : []
     })
-    return paged(rows, pagingOf(req.query))
+    return pagedReply(rows, req.query)
   })
 
   app.post<{ Body: Fields }>('/api/catering/store/delCollectStore', async (req) => {

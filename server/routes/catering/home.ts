@@ -2,12 +2,16 @@
 // store and dish names. Public: anybody may browse.
 import type { FastifyPluginAsync } from 'fastify'
 import { listings, nearestFirst } from '../../data/catering'
-import { paged, pagingOf } from '../../paging'
 import { PUBLIC } from '../../plugins/session'
 import { ok } from '../../reply'
 import { CATERING_CATEGORIES } from '../../seed/catering'
-import { givenNumber, type Query } from '../../values'
-import { KEYWORD_TOO_LONG, keywordOf, NO_POSITION, positionOf } from './position'
+import { givenNumber, pageOf, type Query } from '../../values'
+import { keywordOf, NO_POSITION, positionOf } from './position'
+
+/** One page of rows, with their total as `count` beside the envelope's fields. */
+export function pagedReply<T>(rows: T[], query: Query) {
+  return { ...ok(pageOf(rows, query.page, query.limit)), count: rows.length }
+}
 
 const home: FastifyPluginAsync = async (app) => {
   app.get('/api/catering/home/category', PUBLIC, async () => ok(CATERING_CATEGORIES.map((c) => ({ ...c }))))
@@ -15,19 +19,18 @@ const home: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Query }>('/api/catering/home/store', PUBLIC, async (req) => {
     const from = positionOf(req.query)
     if (!from) return NO_POSITION
-    const keyword = keywordOf(req.query)
-    if (keyword === undefined) return KEYWORD_TOO_LONG
+    const asked = keywordOf(req.query)
+    if ('refusal' in asked) return asked.refusal
     const categoryId = givenNumber(req.query.categoryId)
-    const rows = nearestFirst(listings({ categoryId, keyword }), from)
-    return paged(rows, pagingOf(req.query))
+    return pagedReply(nearestFirst(listings({ categoryId, keyword: asked.keyword }), from), req.query)
   })
 
   app.get<{ Querystring: Query }>('/api/catering/home/search', PUBLIC, async (req) => {
     const from = positionOf(req.query)
     if (!from) return NO_POSITION
-    const keyword = keywordOf(req.query)
-    if (keyword === undefined) return KEYWORD_TOO_LONG
-    return paged(nearestFirst(listings({ keyword, dishes: true }), from), pagingOf(req.query))
+    const asked = keywordOf(req.query)
+    if ('refusal' in asked) return asked.refusal
+    return pagedReply(nearestFirst(listings({ keyword: asked.keyword, dishes: true }), from), req.query)
   })
 }
 

@@ -3,10 +3,9 @@
 // member holds ("/api/coupon/have?couponSource=<section>", all at once) and the claim.
 import type { FastifyPluginAsync } from 'fastify'
 import { claimableOffers, claimOffer, heldCoupons } from '../../data/coupons'
-import { paged, pagingOf } from '../../paging'
 import { fail, ok } from '../../reply'
 import { SECTIONS } from '../../seed/coupons'
-import { idOf, type Fields, type Query } from '../../values'
+import { idOf, pageOf, type Fields, type Query } from '../../values'
 
 /** The section code of the query, or undefined for none the book knows. */
 function sectionOf(value: string | undefined): number | undefined {
@@ -20,7 +19,8 @@ const book: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Query }>('/api/coupon/can', async (req) => {
     const section = sectionOf(req.query.couponType)
     if (section === undefined) return fail(UNKNOWN_SECTION)
-    return paged(claimableOffers(req.member.id, section), pagingOf(req.query))
+    const offers = claimableOffers(req.member.id, section)
+    return { ...ok(pageOf(offers, req.query.page, req.query.limit)), count: offers.length }
   })
 
   app.get<{ Querystring: Query }>('/api/coupon/have', async (req) => {
