@@ -1,7 +1,10 @@
 // Demo pictures drawn as small SVGs, so the seeded data needs no image files. Most are data:
 // addresses; the lists whose pictures the app asks as thumbnails (it appends a resize query,
 // which a data: address does not survive) use `servedPicture`, an address of the stand-in's
-// own that draws the same picture whatever query follows it.
+// own that draws the same picture whatever query follows it. Goods and store signs are drawn
+// as PNGs there (seed/raster.ts): long lists hold hundreds of them.
+import { goodsPng, logoPng } from './raster'
+
 export function svgData(svg: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
@@ -54,18 +57,6 @@ function bannerSvg(label: string, n: number): string {
   )
 }
 
-/** A square store sign: a rounded tile with the store's first character. */
-function logoSvg(name: string, n: number): string {
-  const c = colour(n)
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-    `<rect width="120" height="120" rx="24" fill="${c}"/>` +
-    `<rect x="14" y="14" width="92" height="92" rx="16" fill="none" stroke="#fff" stroke-width="4" opacity="0.7"/>` +
-    `<text x="60" y="80" font-size="54" text-anchor="middle" fill="#fff" font-family="sans-serif">${initialOf(name)}</text>` +
-    `</svg>`
-  )
-}
-
 /** A round avatar with the first character of a name on a coloured ground. */
 export function avatar(name: string, colour: string): string {
   return svgData(roundSvg(name, colour, 52))
@@ -102,28 +93,37 @@ export function bannerPicture(label: string, n: number): string {
 
 export const PICTURES_PATH = '/pictures'
 
-const DRAWINGS = {
-  goods: (label: string, n: number) => goodsSvg(label, n),
-  logo: logoSvg,
-  category: (label: string, n: number) => roundSvg(label, colour(n), 50),
-  banner: bannerSvg,
-} as const
-
-export type PictureKind = keyof typeof DRAWINGS
-
-/** The longest label an address may draw. */
-const LABEL_MAX = 24
-
-/** The stand-in's address of a picture: "/pictures/<kind>/<n>/<label>.svg". */
-export function servedPicture(kind: PictureKind, label: string, n: number): string {
-  return `${PICTURES_PATH}/${kind}/${n}/${encodeURIComponent([...label].slice(0, LABEL_MAX).join(''))}.svg`
+export interface Drawn {
+  type: string
+  body: string | Buffer
 }
 
-/** The SVG text an address of `servedPicture` names, or undefined for an address it never gives. */
-export function drawPicture(kind: string, n: string, name: string): string | undefined {
-  const draw = (DRAWINGS as Record<string, ((label: string, n: number) => string) | undefined>)[kind]
-  const number = Number(n)
-  if (!draw || !/^\d{1,9}$/.test(n) || !name.endsWith('.svg')) return undefined
-  const label = [...name.slice(0, -'.svg'.length)].slice(0, LABEL_MAX).join('')
-  return draw(label, number)
+const svg = (body: string): Drawn => ({ type: 'image/svg+xml; charset=utf-8', body })
+const raster = (body: Buffer): Drawn => ({ type: 'image/png', body })
+
+const DRAWINGS: Record<string, { file: 'svg' | 'png'; draw: (label: string, n: number) => Drawn }> = {
+  goods: { file: 'png', draw: (_label, n) => raster(goodsPng(n)) },
+  logo: { file: 'png', draw: (_label, n) => raster(logoPng(n)) },
+  category: { file: 'svg', draw: (label, n) => svg(roundSvg(label, colour(n), 50)) },
+  banner: { file: 'svg', draw: (label, n) => svg(bannerSvg(label, n)) },
+}
+
+export type PictureKind = 'goods' | 'logo' | 'category' | 'banner'
+
+/** The longest label an address may carry. */
+const LABEL_MAX = 24
+
+/** The stand-in's address of a picture: "/pictures/<kind>/<n>/<label>.<svg or png>". */
+export function servedPicture(kind: PictureKind, label: string, n: number): string {
+  const name = encodeURIComponent([...label].slice(0, LABEL_MAX).join(''))
+  return `${PICTURES_PATH}/${kind}/${n}/${name}.${DRAWINGS[kind]!.file}`
+}
+
+/** The picture an address of `servedPicture` names, or undefined for an address it never gives. */
+export function drawPicture(kind: string, n: string, name: string): Drawn | undefined {
+  const drawing = Object.hasOwn(DRAWINGS, kind) ? DRAWINGS[kind] : undefined
+  const ending = `.${drawing?.file}`
+  if (!drawing || !/^\d{1,9}$/.test(n) || !name.endsWith(ending)) return undefined
+  const label = [...name.slice(0, -ending.length)].slice(0, LABEL_MAX).join('')
+  return drawing.draw(label, Number(n))
 }

@@ -9,14 +9,14 @@ const pictures: FastifyPluginAsync = async (app) => {
     `${PICTURES_PATH}/:kind/:n/:name`,
     PUBLIC,
     async (req, reply) => {
-      const svg = drawPicture(req.params.kind, req.params.n, req.params.name)
-      if (svg === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+      const drawn = drawPicture(req.params.kind, req.params.n, req.params.name)
+      if (drawn === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
       return reply
-        .type('image/svg+xml; charset=utf-8')
+        .type(drawn.type)
         .header('X-Content-Type-Options', 'nosniff')
         .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
         .header('Cache-Control', 'public, max-age=86400')
-        .send(svg)
+        .send(drawn.body)
     },
   )
 }

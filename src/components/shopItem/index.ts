@@ -1,3 +1,11 @@
 export { default, default as shopItem } from './ShopItem.vue'
 export { default as goodsStrip } from './GoodsStrip.vue'
-export { shopItemProps, goodsStripProps, type ShopItemProps, type GoodsStripProps } from './props'
+export { default as shopItemList } from './ShopItemList.vue'
+export {
+  shopItemProps,
+  shopItemListProps,
+  goodsStripProps,
+  type ShopItemProps,
+  type ShopItemListProps,
+  type GoodsStripProps,
+} from './props'

@@ -10,6 +10,14 @@ export const shopItemProps = {
 
 export type ShopItemProps = ExtractPublicPropTypes<typeof shopItemProps>
 
+export const shopItemListProps = {
+  /** the store rows of one page */
+  rows: { type: Array as PropType<StoreItem[]>, default: () => [] },
+  titleType: { type: Number, default: 2 },
+} as const
+
+export type ShopItemListProps = ExtractPublicPropTypes<typeof shopItemListProps>
+
 export const goodsStripProps = {
   goods: { type: Array as PropType<Partial<DishInfo>[]>, default: () => [] },
 } as const

@@ -60,6 +60,11 @@ export default defineComponent({
     return {
       /** the rows shown, in page order */
       itemArr: [] as any[],
+      /**
+       * the same rows in the pages they came in: a long list renders page by page, so that a new
+       * page adds one block and leaves the blocks before it untouched
+       */
+      itemPages: [] as any[][],
       /** the last page asked; 0 before the first */
       page: 0,
       /** the total rows of the last answer */
@@ -114,8 +119,13 @@ export default defineComponent({
           succeeded = true
           const rows = rowsOf(res)
           rows.forEach((row) => this.reset_item(row))
-          if (n === 1 || !paged) this.itemArr = rows
-          else this.itemArr = [...this.itemArr, ...rows]
+          if (n === 1 || !paged) {
+            this.itemArr = rows
+            this.itemPages = [rows]
+          } else {
+            this.itemArr = [...this.itemArr, ...rows]
+            this.itemPages = [...this.itemPages, rows]
+          }
           if (paged) this.count = countOf(res)
           this.answered = true
         },
