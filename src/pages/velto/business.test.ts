@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { callHook } from '@/platform/router/hooks'
 import { fakes } from '@/platform/testing'
 import { makeStores } from '@/platform/testing/fixtures'
-import { calls, mountPage, settle, tap, type MountedPage } from '@/platform/testing/page'
+import { BlankPage, calls, mountPage, settle, tap, type MountedPage } from '@/platform/testing/page'
 import type { HttpCall } from '@/platform/testing'
 
 const BUSINESS = '/pages/velto/business'
@@ -75,6 +75,18 @@ describe('business tab', () => {
     expect(placeholders(page)).toBe(10)
     await settle(1)
     expect(page.el().textContent).toContain('暂无商家~')
+  })
+
+  it('leaves no placeholder timer running once the member has left the tab', async () => {
+    const page = await mountPage(BUSINESS, {}, { stubs: { '/pages/velto/velto': BlankPage } })
+    reply(calls(LIST)[0]!, makeStores(3, 1), 3)
+    await settle()
+    const running = vi.getTimerCount()
+    await tap('首页')
+    await flushPromises()
+    expect(page.nav.top()!.route).toBe('/pages/velto/velto')
+    // the placeholder timer of the answer went with the page
+    expect(vi.getTimerCount()).toBe(running - 1)
   })
 
   it('with a total of 20 asks pages 2 and 3, then nothing more', async () => {
