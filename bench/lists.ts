@@ -26,7 +26,7 @@ export const scrollLists: ScrollList[] = [
   {
     name: 'local life: business tab',
     address: '/#/pages/velto/business',
-    rows: '.store',
+    rows: '.shop-page > div',
     fill: THOUSAND_STORES,
     geolocation: NEAR_STORES,
     limitMs: 240_000,
@@ -34,7 +34,7 @@ export const scrollLists: ScrollList[] = [
   {
     name: 'local life: a category’s stores',
     address: '/#/pages/velto/shop/shopList?categoryId=1&reqUrl=%2Fapi%2Fcatering%2Fhome%2Fstore',
-    rows: '.store',
+    rows: '.shop-page > div',
     fill: THOUSAND_STORES,
     geolocation: NEAR_STORES,
     limitMs: 240_000,

@@ -12,11 +12,14 @@ const LIST_PAGE = '/pages/velto/shop/shopList'
 
 /** The page in view (pages below it stay mounted, hidden). */
 const shown = (page: Page) => page.locator('.page').filter({ visible: true })
+/** The store cards drawn: a long list draws only its pages near the screen */
 const storeRows = (page: Page) => shown(page).locator('.store')
-const scrollToEnd = (page: Page) =>
+/** Every row loaded, drawn or kept as an empty slot away from the screen */
+const loadedRows = (page: Page) => shown(page).locator('.shop-page > div')
+const scrollTo = (page: Page, where: 'top' | 'end') =>
   shown(page)
     .locator('.page-body')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    .evaluate((el, end) => el.scrollTo(0, end ? el.scrollHeight : 0), where === 'end')
 
 test('a member finds stores near them in local life and moves through its tab pages', async ({ page }) => {
   await signIn(page, demoMembers.ordinary.memberPhone)
@@ -43,9 +46,10 @@ test('a member finds stores near them in local life and moves through its tab pa
   expect(from.latitude).toBeCloseTo(DEMO_POSITION.latitude, 1)
   const nearest = nearestFirst(listings(), from).map((r) => r.storeName)
   await expect(storeRows(page).locator('.name')).toHaveText(nearest.slice(0, 10))
-  await scrollToEnd(page)
-  await expect(storeRows(page)).toHaveCount(20)
-  await expect(storeRows(page).locator('.name')).toHaveText(nearest.slice(0, 20))
+  await scrollTo(page, 'end')
+  await expect(loadedRows(page)).toHaveCount(20)
+  await expect(shown(page).locator('.shop-page').nth(1).locator('.name')).toHaveText(nearest.slice(10, 20))
+  await scrollTo(page, 'top')
   expect(await page.evaluate(() => localStorage.getItem('locationInfo'))).toBeNull()
 
   // a closed store refuses; an open one opens the store page

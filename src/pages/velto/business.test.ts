@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { callHook } from '@/platform/router/hooks'
 import { fakes } from '@/platform/testing'
 import { makeStores } from '@/platform/testing/fixtures'
-import { BlankPage, calls, mountPage, settle, tap, type MountedPage } from '@/platform/testing/page'
+import { BlankPage, calls, frames, mountPage, settle, tap, type MountedPage } from '@/platform/testing/page'
 import type { HttpCall } from '@/platform/testing'
 
 const BUSINESS = '/pages/velto/business'
@@ -29,6 +29,7 @@ describe('business tab', () => {
     })
     reply(calls(LIST)[0]!, makeStores(2, 1), 2)
     await settle(1100)
+    await frames()
     expect(names(page)).toEqual(['门店1', '门店2'])
     await tap('到店')
     expect(kinds()).toEqual([
@@ -38,6 +39,7 @@ describe('business tab', () => {
     expect(placeholders(page)).toBe(10)
     reply(calls(LIST)[1]!, makeStores(1, 50, { saleType: 1 }), 1)
     await settle(1100)
+    await frames()
     expect(names(page)).toEqual(['门店50'])
   })
 
@@ -53,6 +55,7 @@ describe('business tab', () => {
     // the left tab's answer comes last: dropped with its completion
     reply(takeaway!, makeStores(10, 200, { saleType: 2, storeName: '外卖店' }), 40)
     await settle(1000)
+    await frames()
     expect(placeholders(page)).toBe(0)
     expect(names(page)).toEqual(makeStores(10, 100).map((s) => s.storeName))
     expect([page.vm.count, page.vm.page]).toEqual([12, 1])
@@ -103,6 +106,7 @@ describe('business tab', () => {
     await bottom()
     reply(calls(LIST)[2]!, [], 20)
     await settle(1100)
+    await frames()
     await bottom()
     expect(kinds().map(([, p]) => p)).toEqual(['1', '2', '3'])
     expect(names(page)).toHaveLength(20)

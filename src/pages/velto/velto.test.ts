@@ -7,6 +7,7 @@ import {
   answer,
   BlankPage,
   calls,
+  frames,
   mountPage,
   settle,
   tap,
@@ -137,6 +138,7 @@ describe('section home: stores', () => {
     if (!more) return
     calls(STORES)[1]!.answer({ body: { code: 1, data: makeStores(3, 11), count: 13 } })
     await settle(1000)
+    await frames()
     expect(storeNames(page)).toHaveLength(13)
     // 10 × 2 is greater than 13: nothing more
     await reachBottom(page)
@@ -147,6 +149,7 @@ describe('section home: stores', () => {
     const page = await openHome()
     await answer(STORES, makeStores(10, 1, { goods: undefined }))
     await vi.advanceTimersByTimeAsync(1000)
+    await frames()
     expect(page.el().querySelectorAll('.store')).toHaveLength(10)
     expect(page.el().querySelectorAll('.tile')).toHaveLength(0)
     await reachBottom(page)
@@ -171,6 +174,7 @@ describe('section home: stores', () => {
     const page = await openHome()
     await answer(STORES, [makeStore({ storeId: 7, saleType: 2 }), makeStore({ storeId: 8, operateState: 0 })])
     await vi.advanceTimersByTimeAsync(1000)
+    await frames()
     const rows = page.el().querySelectorAll('.store')
     await tap(rows[1])
     expect(fakes.ui.toasts.at(-1)).toMatchObject({ text: '暂停营业...', icon: 'error' })

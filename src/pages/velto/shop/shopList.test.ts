@@ -1,7 +1,7 @@
 import { storage } from '@/platform'
 import { fakes } from '@/platform/testing'
 import { makeStores } from '@/platform/testing/fixtures'
-import { answer, mountPage } from '@/platform/testing/page'
+import { answer, frames, mountPage } from '@/platform/testing/page'
 
 const LIST_PAGE = '/pages/velto/shop/shopList'
 const here = { latitude: 22.54, longitude: 113.95 }
@@ -41,6 +41,7 @@ describe('store list', () => {
     const page = await mountPage(LIST_PAGE, { categoryId: '5', reqUrl: '/api/catering/home/store' })
     await answer('/api/catering/home/store', makeStores(2))
     await vi.advanceTimersByTimeAsync(1000)
+    await frames()
     expect([...page.el().querySelectorAll('.store .name')].map((e) => e.textContent)).toEqual([
       '门店1',
       '门店2',
