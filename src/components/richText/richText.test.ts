@@ -20,6 +20,12 @@ describe('richText', () => {
     )
   })
 
+  it('with the rewrites turned off only sanitizes the text', () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize')
+    mount(richText, { props: { html: '<p>澜栖</p><figure></figure>', rewrite: false } })
+    expect(sanitize).toHaveBeenCalledWith('<p>澜栖</p><figure></figure>')
+  })
+
   it('shows nothing for no text, without sanitizing', () => {
     const sanitize = vi.spyOn(DOMPurify, 'sanitize')
     expect(shown('')).toBe('')
