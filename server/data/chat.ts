@@ -28,6 +28,14 @@ export function disconnect(ws: WebSocket): void {
   connections.delete(ws)
 }
 
+/** Closes every socket of the member (their account is gone: its token is no longer known). */
+export function closeSocketsOf(memberId: number): void {
+  for (const ws of socketsOf(memberId)) {
+    ws.close(CLOSE.unknownToken, 'account deleted')
+    connections.delete(ws)
+  }
+}
+
 export function socketsOf(memberId: number): WebSocket[] {
   return [...connections].filter(([, id]) => id === memberId).map(([ws]) => ws)
 }

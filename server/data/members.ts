@@ -20,6 +20,10 @@ interface SentCode {
 }
 
 let members: Member[] = structuredClone(Object.values(demoMembers))
+/** ids of deleted accounts: never given again, so nobody inherits another's records */
+const retiredIds = new Set<number>()
+/** union ids "/api/member/appAuth" handed out, the only ones a member may bind */
+const issuedUnionIds = new Set<string>()
 /** access token → the member id it names */
 const tokens = new Map<string, number>()
 /** referred member id → the referrer's phone as registration gave it */
@@ -36,6 +40,8 @@ export function reset(): void {
   referrers.clear()
   sentCodes.clear()
   phoneCodes.clear()
+  retiredIds.clear()
+  issuedUnionIds.clear()
 }
 
 export function allMembers(): Member[] {
@@ -65,6 +71,17 @@ export function memberByToken(token: string | undefined): Member | undefined {
   return id === undefined ? undefined : memberById(id)
 }
 
+/**
+ * Deletes the account: the record goes, every token issued for it stops working and its id is
+ * never given again. The phone may register anew. (The caller closes the member's sockets.)
+ */
+export function removeMember(id: number): void {
+  members = members.filter((m) => m.id !== id)
+  for (const [token, owner] of tokens) if (owner === id) tokens.delete(token)
+  referrers.delete(id)
+  retiredIds.add(id)
+}
+
 // ---------------------------------------------------------------------------------------------
 // Registration
 
@@ -82,7 +99,7 @@ export function registerMember(
   passwordHash: string,
   unionId: string,
 ): Member {
-  const id = Math.max(10000, ...members.map((m) => m.id)) + 1
+  const id = Math.max(10000, ...members.map((m) => m.id), ...retiredIds) + 1
   const member = newcomer({
     id,
     memberPhone: phone,
@@ -141,6 +158,21 @@ export function codeMatches(purpose: SmsPurpose, phone: string, code: string, no
 /** A code is good for one confirmation. */
 export function useCode(purpose: SmsPurpose, phone: string): void {
   sentCodes.delete(`${purpose}:${phone}`)
+}
+
+// ---------------------------------------------------------------------------------------------
+// WeChat union ids
+
+export function rememberUnionId(unionId: string): void {
+  issuedUnionIds.add(unionId)
+}
+
+export function wasIssued(unionId: string): boolean {
+  return issuedUnionIds.has(unionId)
+}
+
+export function memberByUnionId(unionId: string): Member | undefined {
+  return unionId ? members.find((m) => m.wxUnionId === unionId) : undefined
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,8 +1,9 @@
-// The WeChat sign-ins: the union id behind an authorisation code (for registration), and the
-// sign-in with a phone number WeChat vouched for.
+// WeChat: the union id behind an authorisation code (for registration and for linking an
+// account), linking it to the signed-in member, and the sign-in with a phone number WeChat
+// vouched for.
 import { createHash } from 'node:crypto'
 import type { FastifyPluginAsync } from 'fastify'
-import { memberByPhone, takePhoneCode } from '../../data/members'
+import { memberByPhone, memberByUnionId, rememberUnionId, takePhoneCode, wasIssued } from '../../data/members'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok } from '../../reply'
 import { field, type Fields } from '../../values'
@@ -13,7 +14,19 @@ const wechatSignIn: FastifyPluginAsync = async (app) => {
     const code = field(req.query, 'code').trim()
     if (!code) return fail('微信授权失败')
     const unionId = 'oLq7w' + createHash('sha256').update(code).digest('hex').slice(0, 23)
+    rememberUnionId(unionId)
     return ok({ unionId })
+  })
+
+  // Only a union id appAuth handed out, and one no other member has linked.
+  app.get<{ Querystring: Fields }>('/api/member/wxBindMember', async (req) => {
+    const me = req.member
+    const unionId = field(req.query, 'unionId').trim()
+    if (!unionId || !wasIssued(unionId)) return fail('微信授权失败')
+    const owner = memberByUnionId(unionId)
+    if (owner && owner.id !== me.id) return fail('该微信已绑定其他账号')
+    me.wxUnionId = unionId
+    return ok(null, '绑定成功')
   })
 
   // The code stands for a phone WeChat has verified.
