@@ -1,9 +1,9 @@
 // What a member changes about the account: the nickname and avatar, the real-name check, and
 // deleting the account.
 import type { FastifyPluginAsync } from 'fastify'
-import { closeSocketsOf } from '../../data/chat'
 import { isUploadedAddress } from '../../data/files'
 import { removeMember, sendCode } from '../../data/members'
+import { lengthOf, TEXT_LIMITS } from '../../limits'
 import { fail, ok } from '../../reply'
 import { toUserInfo } from '../../seed/members'
 import { field, type Fields } from '../../values'
@@ -21,9 +21,10 @@ export const PROFILE_TEXTS = {
   codeSent: '验证码已发送',
 } as const
 
+/** The profile's nickname rule: shorter than what a nickname may hold elsewhere. */
 export const NICKNAME_MAX = 20
 export const NAME_MIN = 2
-export const NAME_MAX = 20
+export const NAME_MAX = TEXT_LIMITS.name.max
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const ID_CHECKS = '10X98765432'
@@ -35,7 +36,7 @@ export function isIdCardNumber(text: string): boolean {
   return ID_CHECKS[sum % 11] === text[17]!.toUpperCase()
 }
 
-const length = (text: string) => [...text].length
+const length = lengthOf
 
 const profile: FastifyPluginAsync = async (app) => {
   // The avatar is the member's own one or a picture this server's upload answered: nothing else.
@@ -69,9 +70,8 @@ const profile: FastifyPluginAsync = async (app) => {
   })
 
   app.get('/api/member/logOffAccount', async (req) => {
-    const id = req.member.id
-    removeMember(id)
-    closeSocketsOf(id)
+    // its sessions end with it, and so do the chat sockets they opened
+    removeMember(req.member.id)
     return ok(null, PROFILE_TEXTS.deleted)
   })
 }

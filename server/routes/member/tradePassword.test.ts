@@ -1,4 +1,4 @@
-import { SMS_CODE, setSmsOutbox } from '../../data/members'
+import { CODE_TEXTS, SMS_CODE, setSmsOutbox } from '../../data/members'
 import { verifyPassword } from '../../password'
 import { DEMO_TRADE_PASSWORD, demoMembers } from '../../seed/members'
 import { memberById } from '../../data/members'
@@ -20,7 +20,7 @@ describe('/api/member/setPayPwd', () => {
 
   it('sets the trade password when the query holds pwd and its repetition', async () => {
     expect(await set({ pwd: '246810', surePwd: '246810' })).toMatchObject({ code: 1, msg: TEXTS.set })
-    expect(verifyPassword('246810', newcomer().payPwdHash)).toBe(true)
+    expect(await verifyPassword('246810', newcomer().payPwdHash)).toBe(true)
     expect((await server.noTradePwd.get('/api/member/memberInfo')).data.payPwd).toBe(1)
   })
 
@@ -40,7 +40,9 @@ describe('/api/member/setPayPwd', () => {
       code: 0,
       msg: TEXTS.setAlready,
     })
-    expect(verifyPassword(DEMO_TRADE_PASSWORD, memberById(demoMembers.ordinary.id)!.payPwdHash)).toBe(true)
+    expect(await verifyPassword(DEMO_TRADE_PASSWORD, memberById(demoMembers.ordinary.id)!.payPwdHash)).toBe(
+      true,
+    )
   })
 
   it('without pwd in the query answers the address of the trade-password page the stand-in serves', async () => {
@@ -73,23 +75,23 @@ describe('/api/member/updatePayPwd', () => {
       data: { id: demoMembers.ordinary.id, payPwd: 1 },
     })
     expect(JSON.stringify(answer)).not.toContain('654321')
-    expect(verifyPassword('654321', ordinaryHash())).toBe(true)
+    expect(await verifyPassword('654321', ordinaryHash())).toBe(true)
     // the code is used up
-    expect(await change(SMS_CODE, '111111')).toMatchObject({ code: 0, msg: TEXTS.wrongCode })
+    expect(await change(SMS_CODE, '111111')).toMatchObject({ code: 0, msg: CODE_TEXTS.wrong })
   })
 
   it.each([
     ['no code', '', '654321', TEXTS.noCode],
-    ['a wrong code', '000000', '654321', TEXTS.wrongCode],
+    ['a wrong code', '000000', '654321', CODE_TEXTS.wrong],
     ['a new password that is not six digits', SMS_CODE, '65432', TEXTS.notSixDigits],
   ])('refuses %s', async (_case, code, newPwd, msg) => {
     await sendCode(demoMembers.ordinary.memberPhone)
     expect(await change(code, newPwd)).toMatchObject({ code: 0, msg })
-    expect(verifyPassword(DEMO_TRADE_PASSWORD, ordinaryHash())).toBe(true)
+    expect(await verifyPassword(DEMO_TRADE_PASSWORD, ordinaryHash())).toBe(true)
   })
 
   it('refuses a code that was sent to another phone', async () => {
     await sendCode(demoMembers.merchant.memberPhone)
-    expect(await change(SMS_CODE, '654321')).toMatchObject({ code: 0, msg: TEXTS.wrongCode })
+    expect(await change(SMS_CODE, '654321')).toMatchObject({ code: 0, msg: CODE_TEXTS.wrong })
   })
 })

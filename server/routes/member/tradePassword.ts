@@ -3,7 +3,8 @@
 // its query "/api/member/setPayPwd" is the follow-up call of answer code 810 and answers the
 // address of the payment provider's page for it (served by routes/standin).
 import type { FastifyPluginAsync } from 'fastify'
-import { codeMatches, useCode } from '../../data/members'
+import { clearTradePasswordGuesses } from '../../data/guesses'
+import { takeCode } from '../../data/members'
 import { hashPassword } from '../../password'
 import { fail, ok, ownAddress } from '../../reply'
 import { PAY_PAGES } from '../../seed/payPages'
@@ -17,7 +18,6 @@ export const TRADE_PASSWORD_TEXTS = {
   unequal: '两次输入的密码不一致',
   set: '设置成功',
   noCode: '请输入验证码',
-  wrongCode: '验证码错误或已过期',
   changed: '修改成功',
 } as const
 
@@ -34,7 +34,7 @@ const tradePassword: FastifyPluginAsync = async (app) => {
     if (!pwd) return fail(TRADE_PASSWORD_TEXTS.empty)
     if (!SIX_DIGITS.test(pwd)) return fail(TRADE_PASSWORD_TEXTS.notSixDigits)
     if (pwd !== field(req.query, 'surePwd')) return fail(TRADE_PASSWORD_TEXTS.unequal)
-    me.payPwdHash = hashPassword(pwd)
+    me.payPwdHash = await hashPassword(pwd)
     return ok(null, TRADE_PASSWORD_TEXTS.set)
   })
 
@@ -45,9 +45,10 @@ const tradePassword: FastifyPluginAsync = async (app) => {
     const newPwd = field(req.query, 'newPwd')
     if (!code) return fail(TRADE_PASSWORD_TEXTS.noCode)
     if (!SIX_DIGITS.test(newPwd)) return fail(TRADE_PASSWORD_TEXTS.notSixDigits)
-    if (!codeMatches('sms', me.memberPhone, code)) return fail(TRADE_PASSWORD_TEXTS.wrongCode)
-    useCode('sms', me.memberPhone)
-    me.payPwdHash = hashPassword(newPwd)
+    const refused = takeCode('sms', me.memberPhone, code)
+    if (refused) return fail(refused)
+    me.payPwdHash = await hashPassword(newPwd)
+    clearTradePasswordGuesses(me.id)
     return ok(toUserInfo(me), TRADE_PASSWORD_TEXTS.changed)
   })
 }
