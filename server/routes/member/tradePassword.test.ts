@@ -6,7 +6,7 @@ import { standIn } from '../../testing'
 import { TRADE_PASSWORD_TEXTS as TEXTS } from './tradePassword'
 
 const HOST = '127.0.0.1:5213'
-const server = standIn()
+const server = standIn({ publicUrl: `http://${HOST}` })
 const newcomer = () => memberById(demoMembers.noTradePwd.id)!
 let restore: ReturnType<typeof setSmsOutbox>
 beforeEach(() => {
