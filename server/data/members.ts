@@ -2,7 +2,7 @@
 // those who registered), the sessions (access tokens) issued, who referred a registered member,
 // the SMS codes "sent" and the phone-number codes a test hands to the WeChat phone sign-in.
 import { randomBytes } from 'node:crypto'
-import { GUESS_LIMITS, GUESS_TEXTS, SESSION_LIMITS } from '../limits'
+import { GUESS_LIMITS, GUESS_TEXTS, SESSION_LIMITS, UNION_IDS_KEPT } from '../limits'
 import { fail } from '../reply'
 import { demoMembers, newcomer, type Member } from '../seed/members'
 import { avatar } from '../seed/pictures'
@@ -250,14 +250,10 @@ export function takeCode(
 // ---------------------------------------------------------------------------------------------
 // WeChat union ids
 
-/** The union ids kept at most: the oldest go first. */
-export const ISSUED_UNION_IDS_MAX = 10_000
-
 export function rememberUnionId(unionId: string): void {
   issuedUnionIds.delete(unionId)
   issuedUnionIds.add(unionId)
-  while (issuedUnionIds.size > ISSUED_UNION_IDS_MAX)
-    issuedUnionIds.delete(issuedUnionIds.values().next().value!)
+  while (issuedUnionIds.size > UNION_IDS_KEPT) issuedUnionIds.delete(issuedUnionIds.values().next().value!)
 }
 
 export function wasIssued(unionId: string): boolean {

@@ -3,7 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { isUploadedAddress } from '../../data/files'
 import { removeMember, sendCode } from '../../data/members'
-import { lengthOf, TEXT_LIMITS } from '../../limits'
+import { lengthOf, PROFILE_NICKNAME_MAX, TEXT_LIMITS } from '../../limits'
 import { fail, ok } from '../../reply'
 import { toUserInfo } from '../../seed/members'
 import { field, type Fields } from '../../values'
@@ -21,8 +21,7 @@ export const PROFILE_TEXTS = {
   codeSent: '验证码已发送',
 } as const
 
-/** The profile's nickname rule: shorter than what a nickname may hold elsewhere. */
-export const NICKNAME_MAX = 20
+export const NICKNAME_MAX = PROFILE_NICKNAME_MAX
 export const NAME_MIN = 2
 export const NAME_MAX = TEXT_LIMITS.name.max
 
