@@ -3,7 +3,7 @@ import type { ExtractPublicPropTypes } from 'vue'
 export const richTextProps = {
   /** the rich text as the server sends it */
   html: { type: String, default: '' },
-  /** false: the text is only sanitized, without the display rewrites (the caller made its own) */
+  /** false: shown as the server wrote it, without the display rewrites (still sanitized) */
   rewrite: { type: Boolean, default: true },
 } as const
 
