@@ -35,6 +35,8 @@ export const TEXT_LIMITS = {
   link: { max: 1000, unit: '个字符' },
   /** a sign-in password */
   password: { max: 32, unit: '位' },
+  /** the words of a goods, store or hotel search */
+  search: { max: 50, unit: '个字' },
   /** a code or id another service issued: WeChat's open and union ids, authorisation codes */
   code: { max: 64, unit: '个字符' },
 } as const
@@ -65,6 +67,8 @@ export const COUNT_LIMITS = {
   preOrders: 20,
   /** goods lines of one pre-order or creation, all stores together */
   orderLines: 100,
+  /** nights of one hotel stay asked about or booked */
+  stayNights: 180,
 } as const
 
 export const COUNT_TEXTS = {
@@ -72,6 +76,7 @@ export const COUNT_TEXTS = {
   cartLines: `购物车最多放${COUNT_LIMITS.cartLines}种商品，请先结算或删除部分商品`,
   preOrders: `一次最多提交${COUNT_LIMITS.preOrders}个店铺的订单`,
   orderLines: `一次最多结算${COUNT_LIMITS.orderLines}种商品`,
+  stayNights: `一次最多入住${COUNT_LIMITS.stayNights}晚`,
 } as const
 
 /** The profile's nickname: shorter than a nickname elsewhere, as the profile form takes it. */

@@ -15,6 +15,8 @@ import * as chat from './chat'
 import * as files from './files'
 import * as config from './config'
 import * as integral from './integral'
+import * as hotel from './hotel'
+import * as favourites from './favourites'
 
 export const families: { reset(): void }[] = [
   members,
@@ -31,6 +33,8 @@ export const families: { reset(): void }[] = [
   files,
   config,
   integral,
+  hotel,
+  favourites,
 ]
 
 /** Puts every family's seeded data back and signs every member out. */

@@ -10,13 +10,17 @@ import coupon from './coupon'
 import download from './download'
 import file from './file'
 import health from './health'
+import hotel from './hotel'
+import integral from './integral'
 import mall from './mall'
 import member from './member'
 import notice from './notice'
 import order from './order'
 import pay from './pay'
+import pictures from './pictures'
 import settle from './settle'
 import smsCode from './smsCode'
+import store from './store'
 import standin from './standin'
 import uploads from './uploads'
 import websocket from './websocket'
@@ -30,6 +34,8 @@ export const folders: FastifyPluginAsync[] = [
   coupon,
   file,
   health,
+  hotel,
+  integral,
   mall,
   member,
   notice,
@@ -37,9 +43,11 @@ export const folders: FastifyPluginAsync[] = [
   pay,
   settle,
   smsCode,
+  store,
   welfare,
   websocket,
   download,
   uploads,
+  pictures,
   standin,
 ]

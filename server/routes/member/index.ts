@@ -2,6 +2,7 @@ import { folder } from '../folder'
 import account from './account'
 import address from './address'
 import collect from './collect'
+import storeCollect from './storeCollect'
 import payer from './payer'
 import profile from './profile'
 import providerPages from './providerPages'
@@ -12,6 +13,17 @@ import wechatSignIn from './wechatSignIn'
 
 export default folder({
   address: '/api/member',
-  topics: [signIn, wechatSignIn, account, profile, tradePassword, providerPages, address, collect, payer],
+  topics: [
+    signIn,
+    wechatSignIn,
+    account,
+    profile,
+    tradePassword,
+    providerPages,
+    address,
+    collect,
+    storeCollect,
+    payer,
+  ],
   switches,
 })

@@ -1,7 +1,16 @@
 import { callHook } from '@/platform/router/hooks'
 import { fakes, type HttpCall } from '@/platform/testing'
 import { makeFavouriteHotel } from '@/platform/testing/hotelFixtures'
-import { BlankPage, calls, mountPage, settle, tap, text, texts, type MountedPage } from '@/platform/testing/page'
+import {
+  BlankPage,
+  calls,
+  mountPage,
+  settle,
+  tap,
+  text,
+  texts,
+  type MountedPage,
+} from '@/platform/testing/page'
 
 const COLLECT = '/pages/hotel/collect'
 const LIST = '/api/member/collect/store/list'

@@ -43,7 +43,10 @@ describe('hotel home', () => {
     expect(fakes.location.asked).toEqual([])
     const [hot] = calls(HOT)
     expect(hot!.query).toEqual({ latitude: '22.54', longitude: '114.05', limit: '100000', page: '1' })
-    await answer('/api/config/carousel', [{ url: 'https://img.example/b1.png' }, { url: 'https://img.example/b2.png' }])
+    await answer('/api/config/carousel', [
+      { url: 'https://img.example/b1.png' },
+      { url: 'https://img.example/b2.png' },
+    ])
     expect(calls('/api/config/carousel')[0]!.url).toContain('/api/config/carousel?type=78')
     await answer(HOT, [makeHotel(), makeHotel({ id: 30002, title: '海岸城悦居酒店', logo: undefined })])
     expect(texts('.hot .title')).toEqual(['澜栖精选酒店(科技园店)', '海岸城悦居酒店'])

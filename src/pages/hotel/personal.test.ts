@@ -29,7 +29,10 @@ describe('hotel mine tab', () => {
   it('shows the default avatar, "默认昵称" and "未完善" twice until the member arrives; then the member', async () => {
     const page = await openPersonal()
     expect(text('.member')).toBe('默认昵称 电话：未完善 姓名：未完善')
-    await answer(INFO, makeMember({ wxNickName: '晓雨', memberName: '王晓雨', wxAvatar: 'https://img.example/a.png' }))
+    await answer(
+      INFO,
+      makeMember({ wxNickName: '晓雨', memberName: '王晓雨', wxAvatar: 'https://img.example/a.png' }),
+    )
     expect(text('.member')).toBe('晓雨 电话：13800000001 姓名：王晓雨')
     expect(page.el().querySelector('.avatar')!.getAttribute('src')).toBe('https://img.example/a.png')
     expect(fakes.storage.get('userInfo')).toBe('')

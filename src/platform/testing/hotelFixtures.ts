@@ -65,13 +65,24 @@ export function makeCategory(over: Partial<RoomCategory> = {}): RoomCategory {
 
 /** A points goods of 1200 points plus ￥9.9, formerly ￥39. */
 export function makePointsGoods(over: Partial<HotelPointsGoods> = {}): HotelPointsGoods {
-  return { id: 501, mainImg: 'https://img.example/p.png', integralCost: 1200, moneyCost: 9.9, price: 39, ...over }
+  return {
+    id: 501,
+    mainImg: 'https://img.example/p.png',
+    integralCost: 1200,
+    moneyCost: 9.9,
+    price: 39,
+    ...over,
+  }
 }
 
 export function makeFacilities(type: number, names: string[]): FacilityGroup {
   return {
     type,
-    attrs: names.map((attrName) => ({ icon: 'https://img.example/f.png', attrName, describeInfo: `${attrName}说明` })),
+    attrs: names.map((attrName) => ({
+      icon: 'https://img.example/f.png',
+      attrName,
+      describeInfo: `${attrName}说明`,
+    })),
   }
 }
 

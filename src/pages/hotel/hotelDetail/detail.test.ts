@@ -6,7 +6,17 @@ import {
   makeRoom,
   NOON_MAR_10,
 } from '@/platform/testing/hotelFixtures'
-import { answer, BlankPage, calls, mountPage, settle, tap, text, texts, type MountedPage } from '@/platform/testing/page'
+import {
+  answer,
+  BlankPage,
+  calls,
+  mountPage,
+  settle,
+  tap,
+  text,
+  texts,
+  type MountedPage,
+} from '@/platform/testing/page'
 import { callHook } from '@/platform/router/hooks'
 import { scoreText } from './score'
 
@@ -44,7 +54,10 @@ async function openDetail(
 }
 
 async function answerShow(over: Parameters<typeof openDetail>[0] = {}) {
-  await answer(CATEGORIES, over.categories ?? [makeCategory(), makeCategory({ id: 2, categoryName: '双床房' })])
+  await answer(
+    CATEGORIES,
+    over.categories ?? [makeCategory(), makeCategory({ id: 2, categoryName: '双床房' })],
+  )
   await answer(INFO, makeHotelInfo(over.info as never))
   await answer(STATUS, over.status ?? false)
   await answer(ROOMS, over.rooms ?? [makeRoom()])
@@ -112,7 +125,10 @@ describe('hotel detail', () => {
 
   it('a sold-out room does nothing on a tap; a room with rooms left opens its booking', async () => {
     const page = await openDetail({
-      rooms: [makeRoom({ id: 1, stock: 0, houseName: '满房' }), makeRoom({ id: 2, stock: 3, specialPrice: 388 })],
+      rooms: [
+        makeRoom({ id: 1, stock: 0, houseName: '满房' }),
+        makeRoom({ id: 2, stock: 3, specialPrice: 388 }),
+      ],
     })
     expect(texts('.room .left')).toEqual(['余3间'])
     expect(texts('.room .special')).toEqual(['特惠:388'])
@@ -127,7 +143,10 @@ describe('hotel detail', () => {
   })
 
   it('shows the points strip: points and cash, the former price struck only when above 0', async () => {
-    const points = [makePointsGoods(), makePointsGoods({ id: 502, moneyCost: 0, price: 0, integralCost: 800 })]
+    const points = [
+      makePointsGoods(),
+      makePointsGoods({ id: 502, moneyCost: 0, price: 0, integralCost: 800 }),
+    ]
     const page = await openDetail({ points })
     expect(texts('.points-item')).toEqual(['1200积分 +￥9.9 ￥39 兑换', '800积分 兑换'])
     await tap('查看全部>')
@@ -185,7 +204,8 @@ describe('hotel detail', () => {
     await tap(page.el().querySelector('.stay-guests'))
     await vi.waitFor(() => expect(page.nav.top()!.route).toBe('/pages/hotel/index/condition'))
     await settle()
-    const plus = (row: number) => page.el().querySelectorAll('.row')[row]!.querySelector('.van-stepper__plus')!
+    const plus = (row: number) =>
+      page.el().querySelectorAll('.row')[row]!.querySelector('.van-stepper__plus')!
     await tap(plus(0))
     await tap(plus(1))
     await tap(plus(1))
@@ -236,7 +256,12 @@ describe('hotel detail', () => {
     expect(fakes.location.opened).toEqual([])
     await tap(page.el().querySelector('.address-row'))
     expect(fakes.location.opened).toEqual([
-      { latitude: 22.5466, longitude: 114.0628, name: '澜栖精选酒店(科技园店)', address: '深圳市南山区科苑路10号' },
+      {
+        latitude: 22.5466,
+        longitude: 114.0628,
+        name: '澜栖精选酒店(科技园店)',
+        address: '深圳市南山区科苑路10号',
+      },
     ])
   })
 

@@ -43,7 +43,11 @@ async function openFromDetail(info = makeHotelInfo()): Promise<MountedPage> {
   return page
 }
 
-async function answerFacilities(groups = [makeFacilities(1, ['免费WiFi'])], reviews: object[] = [], status = false) {
+async function answerFacilities(
+  groups = [makeFacilities(1, ['免费WiFi'])],
+  reviews: object[] = [],
+  status = false,
+) {
   await answer(SERVICE, groups)
   await answer(STATUS, status)
   await answer(REVIEWS, reviews)
