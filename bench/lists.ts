@@ -10,8 +10,17 @@ export interface ScrollList {
   fill?: { path: string; body?: unknown }
   /** the demo member to sign in as, when the list needs one */
   member?: string
+  /** the position the browser gives when the list locates the phone */
+  position?: { latitude: number; longitude: number }
 }
 
 export const scrollLists: ScrollList[] = [
   { name: 'mall front: hot goods', address: '/#/pages/shop', rows: '.section:last-of-type .card' },
+  {
+    name: 'hotel results: 1,030 hotels',
+    address: '/#/pages/hotel/index/searchList',
+    rows: '.hotel-results .row',
+    fill: { path: '/__test/hotel/many', body: { count: 1000 } },
+    position: { latitude: 22.5405, longitude: 113.953 },
+  },
 ]

@@ -16,6 +16,11 @@ export function avatar(name: string, colour: string): string {
 
 const PALETTE = ['#E1160B', '#F08A24', '#F6C00F', '#3BA55C', '#13968C', '#356EF3', '#7D4CDB', '#C2185B']
 
+/** The ground colour of the n-th picture of a kind, as "#RRGGBB". */
+export function pictureColour(n: number): string {
+  return colour(n)
+}
+
 function colour(n: number): string {
   return PALETTE[Math.abs(n) % PALETTE.length]!
 }
@@ -162,6 +167,11 @@ const LABEL_MAX = 24
 /** The stand-in's address of a picture: "/pictures/<kind>/<n>/<label>.svg". */
 export function servedPicture(kind: PictureKind, label: string, n: number): string {
   return `${PICTURES_PATH}/${kind}/${n}/${encodeURIComponent([...label].slice(0, LABEL_MAX).join(''))}.svg`
+}
+
+/** Whether the kind and number are those of an address `servedPicture` gives. */
+export function isServedPicture(kind: string, n: string): kind is PictureKind {
+  return kind in DRAWINGS && /^\d{1,9}$/.test(n)
 }
 
 /** The SVG text an address of `servedPicture` names, or undefined for an address it never gives. */

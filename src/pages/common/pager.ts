@@ -10,7 +10,7 @@
 // before it are dropped, so a late page of an older load adds no rows and changes neither
 // `page` nor `count`. The empty mark (`isEmpty`) follows only an answer without rows, never a
 // failed load; a failed page is asked again at the next bottom reach.
-import { defineComponent } from 'vue'
+import { defineComponent, toRaw } from 'vue'
 import { nav } from '@/platform'
 import type { ApiReply } from '@/types/apiReply'
 
@@ -26,6 +26,25 @@ export interface ListQuery {
   method?: string
   /** false: one answer holds every row; neither page nor limit is sent, and no page follows */
   paged?: boolean
+}
+
+/** The list cut, in order, into runs of `size` (the last may be shorter). */
+export function runsOf<T>(rows: readonly T[], size = PAGE_SIZE): T[][] {
+  const runs: T[][] = []
+  for (let i = 0; i < rows.length; i += size) runs.push(rows.slice(i, i + size))
+  return runs
+}
+
+/**
+ * The rows cut into runs as `runsOf` does, keeping each earlier run that holds the same rows: a
+ * page appended leaves the runs drawn before as they were, so a list drawn run by run draws only
+ * the new one.
+ */
+export function stableRuns<T>(rows: readonly T[], earlier: readonly T[][], size = PAGE_SIZE): T[][] {
+  return runsOf(rows, size).map((run, i) => {
+    const before = earlier[i]
+    return before && before.length === run.length && before.every((row, j) => row === run[j]) ? before : run
+  })
 }
 
 /** The rows of an answer: its data when a list, else data.data; none otherwise. */
@@ -46,6 +65,8 @@ export function countOf(res: ApiReply): number {
 interface PagerTrack {
   generation: number
   timers: Set<ReturnType<typeof setTimeout>>
+  /** the runs of `itemRuns` last given */
+  runs: any[][]
 }
 
 // Kept outside the reactive data: the load generation and the placeholder timers, per page.
@@ -53,7 +74,7 @@ const tracks = new WeakMap<object, PagerTrack>()
 
 function trackOf(vm: object): PagerTrack {
   let track = tracks.get(vm)
-  if (!track) tracks.set(vm, (track = { generation: 0, timers: new Set() }))
+  if (!track) tracks.set(vm, (track = { generation: 0, timers: new Set(), runs: [] }))
   return track
 }
 
@@ -77,6 +98,18 @@ export default defineComponent({
     /** the empty mark shows: the placeholders have gone after an answer that brought no rows */
     isEmpty(): boolean {
       return !this.loadingSkeleton && this.answered && this.itemArr.length === 0
+    },
+    /**
+     * The rows in runs of a page each, for a long list drawn run by run: a run already drawn stays
+     * the same list when pages are added. The runs hold the rows as the answers gave them (not
+     * reactive): a page that changes a row after it is shown draws `itemArr` instead.
+     */
+    itemRuns(): any[][] {
+      const track = trackOf(this)
+      // follows the rows' count and the list itself, not each row
+      void this.itemArr.length
+      track.runs = stableRuns(toRaw(this.itemArr), track.runs, this.limit)
+      return track.runs
     },
   },
   pageUnload() {
@@ -124,7 +157,7 @@ export default defineComponent({
           const rows = rowsOf(res)
           rows.forEach((row) => this.reset_item(row))
           if (n === 1 || !paged) this.itemArr = rows
-          else this.itemArr = [...this.itemArr, ...rows]
+          else this.itemArr.push(...rows)
           if (paged) this.count = countOf(res)
           this.answered = true
         },
