@@ -1,5 +1,5 @@
 // What the config family hands out as seeded: the newest app version, the page about the
-// platform, and the settings by type (the mall front's banner pictures).
+// platform, and the settings by type (the mall front's banner pictures, the service number).
 import { bannerPicture } from './pictures'
 
 /** The newest version this server offers: its number, name and what changed. */
@@ -23,10 +23,14 @@ export const ABOUT_US = {
 
 /** Setting type "80": the mall front's banner pictures. */
 export const MALL_BANNER_TYPE = '80'
+/** Setting type "88": the customer-service phone number. */
+export const SERVICE_TEL_TYPE = '88'
+export const SERVICE_TEL = '400-800-1234'
 
 /** The settings by type; a value is text (JSON text where it holds a list). */
 export function seedSettings(): Map<string, string> {
   return new Map([
+    [SERVICE_TEL_TYPE, SERVICE_TEL],
     [
       MALL_BANNER_TYPE,
       JSON.stringify([
