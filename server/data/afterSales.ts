@@ -1,9 +1,5 @@
 // The after-sale requests members have made, until the next reset.
-import {
-  FIRST_AFTER_SALE_ID,
-  seedAfterSales,
-  type AfterSaleRequest,
-} from '../seed/afterSales'
+import { FIRST_AFTER_SALE_ID, seedAfterSales, type AfterSaleRequest } from '../seed/afterSales'
 import { seedMallOrders } from '../seed/mallOrders'
 import { dateTime } from '../values'
 

@@ -65,7 +65,10 @@ describe('order list: tabs', () => {
 
   it("shows each order's goods lines from their JSON text, and none for a broken text", async () => {
     await mountPage(ORDERS)
-    await answer(LIST, rows(makeMallOrder({ id: 1, lines: 2 }), makeMallOrder({ id: 2, orderChildren: '[{' })))
+    await answer(
+      LIST,
+      rows(makeMallOrder({ id: 1, lines: 2 }), makeMallOrder({ id: 2, orderChildren: '[{' })),
+    )
     const [first, second] = [...document.querySelectorAll('.order-card')]
     expect(first!.querySelectorAll('.goods-line')).toHaveLength(2)
     expect(first!.textContent).toContain('五常大米')
