@@ -31,6 +31,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/platform/testing/setup.ts'],
+    // the stand-in's tests drive its test switches
+    env: { STANDIN_SWITCHES: 'on' },
     css: false,
     server: { deps: { inline: ['vant'] } },
   },
