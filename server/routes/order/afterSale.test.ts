@@ -109,9 +109,9 @@ describe('/api/order/refundOrder', () => {
       '请输入退款理由',
     ],
     [
-      'a reason text over 500 characters',
-      () => ({ orderId: paid().id, afterSaleType: 1, refundDescribe: '退'.repeat(501) }),
-      '退款理由不能超过500字',
+      'a reason text over 200 characters',
+      () => ({ orderId: paid().id, afterSaleType: 1, refundDescribe: '退'.repeat(201) }),
+      '退款理由不能超过200个字',
     ],
     [
       'a reason of the other type',

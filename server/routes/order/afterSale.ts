@@ -5,6 +5,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { addAfterSale } from '../../data/afterSales'
 import { mallOrderById, markRefunding } from '../../data/mallOrders'
+import { tooLong } from '../../limits'
 import { fail, ok } from '../../reply'
 import { AFTER_SALE, AFTER_SALE_REASONS } from '../../seed/afterSales'
 import { ORDER_STATE, linesTotal, type MallOrder } from '../../seed/mallOrders'
@@ -18,13 +19,9 @@ export const AFTER_SALE_TEXTS = {
   noGoods: '请选择退货商品',
   badGoods: '退货商品不属于该订单',
   noDescribe: '请输入退款理由',
-  longDescribe: '退款理由不能超过500字',
   badReason: '退款原因不存在',
   taken: '申请已提交，请等待商家处理',
 } as const
-
-/** The longest reason text taken. */
-export const DESCRIBE_MAX = 500
 
 /** The state an order must be in for each after-sale type. */
 const STATE_OF_TYPE: Record<number, number> = {
@@ -66,7 +63,8 @@ const afterSale: FastifyPluginAsync = async (app) => {
 
     const describe = field(req.body, 'refundDescribe').trim()
     if (!describe) return fail(AFTER_SALE_TEXTS.noDescribe)
-    if ([...describe].length > DESCRIBE_MAX) return fail(AFTER_SALE_TEXTS.longDescribe)
+    const overlong = tooLong(describe, 'refund', '退款理由')
+    if (overlong) return fail(overlong)
 
     const reasonText = field(req.body, 'refundReasonId').trim() || '0'
     const reasonId = Number(reasonText)

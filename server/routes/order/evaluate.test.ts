@@ -115,7 +115,7 @@ describe('/api/order/evaluateOrders', () => {
     ['no stars', () => ({ goodsScore: 0 }), '请选择1到5星的评分'],
     ['six stars', () => ({ goodsScore: 6 }), '请选择1到5星的评分'],
     ['half a star', () => ({ goodsScore: 2.5 }), '请选择1到5星的评分'],
-    ['a text over 500 characters', () => ({ evaluateDescribe: '好'.repeat(501) }), '评价内容不能超过500字'],
+    ['a text over 500 characters', () => ({ evaluateDescribe: '好'.repeat(501) }), '评价内容不能超过500个字'],
     [
       'a picture from elsewhere',
       async () => ({ evaluateImages: `${await upload()},https://elsewhere.example/a.png` }),

@@ -2,24 +2,23 @@
 // and the review of a finished order, which every goods of the order receives.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { fileNamed, UPLOADS_PATH } from '../../data/files'
-import { addReview, allGoods, paged, reviewsOf } from '../../data/mall'
+import { addReview, allGoods, reviewsOf } from '../../data/mall'
+import { tooLong } from '../../limits'
 import { mallOrderById, markReviewed } from '../../data/mallOrders'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok, ownAddress } from '../../reply'
 import { ORDER_STATE } from '../../seed/mallOrders'
-import { dateTime, field, idOf, wholeNumber, type Fields, type Query } from '../../values'
+import { dateTime, field, idOf, paged, wholeNumber, type Fields, type Query } from '../../values'
 
 export const EVALUATE_TEXTS = {
   notFound: '订单不存在',
   notFinished: '该订单不能评价',
   badScore: '请选择1到5星的评分',
-  longText: '评价内容不能超过500字',
   tooManyImages: '最多上传6张图片',
   foreignImage: '图片须通过本平台上传',
   done: '评价成功',
 } as const
 
-export const EVALUATE_TEXT_MAX = 500
 export const EVALUATE_IMAGES_MAX = 6
 
 /** Whether an address is one this stand-in's upload handed out and still keeps. */
@@ -58,7 +57,8 @@ const evaluate: FastifyPluginAsync = async (app) => {
     const score = Number(field(req.body, 'goodsScore'))
     if (!Number.isInteger(score) || score < 1 || score > 5) return fail(EVALUATE_TEXTS.badScore)
     const text = field(req.body, 'evaluateDescribe').trim()
-    if ([...text].length > EVALUATE_TEXT_MAX) return fail(EVALUATE_TEXTS.longText)
+    const overlong = tooLong(text, 'review', '评价内容')
+    if (overlong) return fail(overlong)
     const images = field(req.body, 'evaluateImages')
       .split(',')
       .map((part) => part.trim())

@@ -1,9 +1,8 @@
 // The member's mall orders, newest first, in one state or all of them, a page at a time.
 import type { FastifyPluginAsync } from 'fastify'
-import { paged } from '../../data/mall'
 import { mallOrdersOf, toOrderInfo } from '../../data/mallOrders'
 import { fail, ok } from '../../reply'
-import { givenNumber, type Query } from '../../values'
+import { givenNumber, paged, type Query } from '../../values'
 
 const list: FastifyPluginAsync = async (app) => {
   // state: empty for every order (cancelled ones included), else one state code
