@@ -42,7 +42,6 @@ describe('/api/order/evaluateList', () => {
 describe('/api/order/evaluateOrders', () => {
   const server = standIn()
   const { ordinary: member } = server
-  const HOST = '127.0.0.1:5213'
   const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
   /** the seeded finished order of two goods */
   const finished = () => seededOrder(demoMembers.ordinary.id, 8)
@@ -52,7 +51,6 @@ describe('/api/order/evaluateOrders', () => {
       method: 'POST',
       url: '/api/file/upload',
       file: { field: 'file', type: 'image/png', data: PNG },
-      headers: { host: HOST },
     })
     return res.json().data
   }
@@ -62,7 +60,6 @@ describe('/api/order/evaluateOrders', () => {
         method: 'POST',
         url: '/api/order/evaluateOrders',
         form: { orderId, goodsScore: 5, evaluateDescribe: '', evaluateImages: '', ...form },
-        headers: { host: HOST },
       })
       .then((r) => r.json())
   const reviewsOfGoods = async (spuId: number) =>
@@ -123,7 +120,9 @@ describe('/api/order/evaluateOrders', () => {
     ],
     [
       'a picture address of its own that it never handed out',
-      () => ({ evaluateImages: `http://${HOST}/uploads/0123456789abcdef01234567.png` }),
+      async () => ({
+        evaluateImages: (await upload()).replace(/\/[0-9a-f]{24}\./, '/0123456789abcdef01234567.'),
+      }),
       '图片须通过本平台上传',
     ],
     [
