@@ -1,11 +1,8 @@
 // Builds the stand-in server: plugins, the fault switch, the route folders behind the session,
 // then the built app.
-import { existsSync } from 'node:fs'
-import { resolve } from 'node:path'
 import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify'
 import websocket from '@fastify/websocket'
 import multipart from '@fastify/multipart'
-import fastifyStatic from '@fastify/static'
 import { resetAll } from './data/reset'
 import { BODY_BYTES, BODY_TEXTS, FRAME_BYTES, UPLOAD_LIMITS } from './limits'
 import { publicAddress } from './plugins/address'
@@ -13,6 +10,7 @@ import { cors } from './plugins/cors'
 import { faultSwitch, switchesEnabled } from './plugins/fault'
 import { bodyParsers } from './plugins/forms'
 import { session } from './plugins/session'
+import { staticFiles } from './plugins/static'
 import { fail } from './reply'
 import { folders } from './routes'
 
@@ -73,6 +71,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   })
   await app.register(bodyParsers)
   await app.register(cors)
+  // before the routes: compression reaches only the routes registered after it
+  await app.register(staticFiles, { distDir: options.distDir })
   if (switchesEnabled()) await app.register(faultSwitch)
 
   // The route folders share one session: a route needs a signed-in member unless it is public.
@@ -80,10 +80,6 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     await api.register(session)
     for (const folder of folders) await api.register(folder)
   })
-
-  if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: '/', index: 'index.html' })
-  }
 
   return app
 }
