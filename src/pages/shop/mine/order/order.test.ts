@@ -3,6 +3,7 @@ import { makeMallOrder } from '@/platform/testing/fixtures'
 import { answer, calls, mountPage, settle, tap, text, texts } from '@/platform/testing/page'
 import { callHook } from '@/platform/router/hooks'
 import type { OrderInfo } from '@/types/orderInfo'
+import MallOrderCard from '@/components/orderList/MallOrderCard.vue'
 
 const ORDERS = '/pages/shop/mine/order/order'
 const LIST = '/api/order/mallOrderList'
@@ -138,5 +139,36 @@ describe('order list: cancelling an unpaid order', () => {
     await answer(CANCEL, null, 0, '该订单无法取消')
     expect(fakes.ui.lastDialog()!.options.content).toBe('该订单无法取消')
     expect(states()).toEqual(['待支付', '待支付'])
+  })
+})
+
+describe('order list: a long list', () => {
+  it('adds the rows of a later page below those shown, in their order', async () => {
+    const page = await mountPage(ORDERS)
+    const ids = (from: number) => Array.from({ length: 10 }, (_, i) => makeMallOrder({ id: from + i }))
+    await answer(LIST, rows(...ids(80000)))
+    callHook(page.vm, 'pageEnd')
+    await answer(LIST, rows(...ids(80010)))
+    await settle(200)
+    const codes = texts('.order-card__title')
+    expect(codes).toHaveLength(20)
+    expect(codes[0]).toContain('0000')
+    expect(codes[10]).toContain('0010')
+    expect(codes[19]).toContain('0019')
+    expect(calls(LIST).map((c) => c.query.page)).toEqual(['1', '2'])
+  })
+
+  it('redraws only the cancelled card of a hundred', async () => {
+    const render = vi.spyOn(MallOrderCard as unknown as { render: () => unknown }, 'render')
+    await mountPage(ORDERS)
+    await answer(LIST, rows(...Array.from({ length: 100 }, (_, i) => makeMallOrder({ id: 80000 + i }))))
+    const second = document.querySelectorAll('.order-card')[1]!
+    await tap([...second.querySelectorAll('button')].find((b) => b.textContent?.trim() === '取消订单'))
+    fakes.ui.lastDialog()!.confirm()
+    await settle()
+    render.mockClear()
+    await answer(CANCEL, null)
+    expect(states()[1]).toBe('已取消')
+    expect(render).toHaveBeenCalledTimes(1)
   })
 })
