@@ -176,7 +176,7 @@ describe('where the mall front leads', () => {
     input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
     await flushPromises()
     expect(page.nav.log[0]).toMatchObject({ op: 'open', url })
-    expect(page.nav.stack().at(-1)?.route).toBe('/pages/shop')
+    expect(page.nav.stack().map((p) => p.route)).toEqual(['/pages/shop', '/pages/shop/list'])
   })
 
   it.each([
