@@ -1,5 +1,6 @@
-import { socketBase } from '@/common/socketAddress'
 import { flushPromises } from '@vue/test-utils'
+import { socketBase } from '@/common/socketAddress'
+import { currentAddress } from '@/platform/address'
 import { calls, mountPage } from '@/platform/testing/page'
 
 /** The settings as a build with this VITE_HOST reads them. */
@@ -28,7 +29,7 @@ describe('VITE_HOST', () => {
 
   it("empty, the API is the page's own origin", async () => {
     const config = await configWith('')
-    expect(config.host).toBe(new URL(window.location.href).origin)
+    expect(config.host).toBe(new URL(currentAddress()).origin)
   })
 })
 
