@@ -3,7 +3,7 @@ import { storage } from '@/platform'
 import { fakes, type HttpCall } from '@/platform/testing'
 import { makeMember } from '@/platform/testing/fixtures'
 import { answer, BlankPage, fill, mountPage, settle, tap, text, texts } from '@/platform/testing/page'
-import { websocket } from '@/common/websocket'
+import { UNKNOWN_TOKEN_CLOSE, websocket } from '@/common/websocket'
 
 const ROUTE = '/pages/login/login'
 const OPENER = '/pages/cart'
@@ -261,22 +261,28 @@ describe('login: signing in', () => {
       websocket._init = false
     })
 
-    it('reconnects it with the new token at once, before leaving the page', async () => {
-      storage.set('access_token', 'old-token')
-      websocket.init('wss://api.example.test/websocket/')
-      fakes.socket.current()!.open()
-      const page = await signIn()
-      fakes.http
-        .last()
-        .answer({ headers: { Authorization: 'new-token' }, body: { code: 1, data: makeMember() } })
-      await settle()
+    it.each([
+      ['open', () => fakes.socket.current()!.open()],
+      ['refused for its old token', () => fakes.socket.current()!.serverClose(UNKNOWN_TOKEN_CLOSE)],
+    ])(
+      'reconnects a socket %s with the new token at once, before leaving the page',
+      async (_case, before) => {
+        storage.set('access_token', 'old-token')
+        websocket.init('wss://api.example.test/websocket/')
+        before()
+        const page = await signIn()
+        fakes.http
+          .last()
+          .answer({ headers: { Authorization: 'new-token' }, body: { code: 1, data: makeMember() } })
+        await settle()
 
-      expect(fakes.socket.conns.map((c) => c.url)).toEqual([
-        'wss://api.example.test/websocket/old-token',
-        'wss://api.example.test/websocket/new-token',
-      ])
-      expect(page.nav.log).toEqual([])
-    })
+        expect(fakes.socket.conns.map((c) => c.url)).toEqual([
+          'wss://api.example.test/websocket/old-token',
+          'wss://api.example.test/websocket/new-token',
+        ])
+        expect(page.nav.log).toEqual([])
+      },
+    )
 
     it('leaves a closed socket closed', async () => {
       await signIn()
