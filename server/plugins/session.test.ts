@@ -4,7 +4,10 @@ import { listRoutes, standIn } from '../testing'
 const routes = await listRoutes()
 const apiRoutes = routes.filter((r) => r.url.startsWith('/api/'))
 
-/** What answers without a signed-in member: sign-in itself, browsing the mall, the app's settings, pay by code. */
+/**
+ * What answers without a signed-in member: sign-in itself, browsing the mall (a favourite status
+ * then reads false), the app's settings, pay by code. The member's own records need a token.
+ */
 const PUBLIC_API = [
   'GET /api/agree/info',
   'GET /api/config/aboutUs',
@@ -18,6 +21,7 @@ const PUBLIC_API = [
   'GET /api/mall/goods/hotGoods',
   'GET /api/mall/goods/queryGoods',
   'GET /api/member/appAuth',
+  'GET /api/member/collect/goods/status',
   'POST /api/member/appletLogin',
   'GET /api/member/lockRelation',
   'POST /api/member/memberForgetPwd',

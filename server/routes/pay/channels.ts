@@ -70,6 +70,11 @@ export function payParams(orders: MallOrder[], amount: number, channel: 1 | 2, b
     : { payInfo: { outTradeNo: bizOrderNo, totalAmount: amount.toFixed(2), subject, nonce } }
 }
 
+/** A quick bank-card payment needs a bank card: the answer 610 that leads to adding one, or undefined. */
+export function noBankCard(member: Member) {
+  return member.bankCards.length ? undefined : fail(PAY_TEXTS.addBankCard, 610)
+}
+
 /** Balance payment of the orders: the trade password, then the balance, which is debited. */
 export function payByBalance(member: Member, orders: MallOrder[], amount: number, payPwd: string) {
   if (!member.payPwdHash) return fail(PAY_TEXTS.setPayPwd, 810)
