@@ -2,7 +2,18 @@ import { flushPromises } from '@vue/test-utils'
 import { config } from '@/config'
 import { fakes } from '@/platform/testing'
 import { makeAddress, makeCoupon, makeMember, makePreOrder } from '@/platform/testing/fixtures'
-import { answer, BlankPage, calls, fill, mountPage, pick, tap, text, texts } from '@/platform/testing/page'
+import {
+  answer,
+  BlankPage,
+  calls,
+  fill,
+  maskedTaps,
+  mountPage,
+  pick,
+  tap,
+  text,
+  texts,
+} from '@/platform/testing/page'
 import { ALIPAY_START, WX_PAY_PAGE } from '@/pages/common/tlPay'
 import type { PreOrder } from '@/types/cartSettlement'
 import type { UserAddress } from '@/types/userAddress'
@@ -293,9 +304,13 @@ describe('mall settlement: creating the orders', () => {
   })
 
   it('a double tap creates one order and opens one channel sheet', async () => {
-    await openSettlement()
+    const s = await openSettlement()
     await tap('立即支付')
+    // "下单中..." masks the screen: the mask takes the second tap
     await tap('立即支付')
+    expect(maskedTaps).toEqual(['立即支付'])
+    // and should a tap reach the page meanwhile, its own guard stops it
+    s.vm.submit_click()
     expect(calls('/api/order/createMallOrder')).toHaveLength(1)
     await answer('/api/order/createMallOrder', [{ id: 70001 }])
     await tap('立即支付')
