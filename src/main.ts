@@ -2,8 +2,9 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { pageLoaders, setupApp } from './appShell'
 import { installPlatform, ui } from './platform'
-import { browserPlatform } from './platform/browser'
+import { browserPlatform, preloadServices } from './platform/browser'
 import { hideStartScreen } from './platform/browser/startScreen'
+import { afterFirstPage, firstPageRendered } from './platform/firstPage'
 import { browserHistory } from './platform/router/history'
 import { createNav } from './platform/router/stack'
 import { appConfig, routes } from './routes'
@@ -21,5 +22,12 @@ installPlatform({ nav })
 const app = createApp(App, { nav })
 setupApp(app)
 app.mount('#app')
-// the start screen of index.html stays until the first page has rendered
-void nav.start(appConfig.entryPagePath).finally(() => hideStartScreen())
+afterFirstPage(preloadServices)
+// the first page has rendered once the start has mounted it: it is drawn in the next frame, and
+// the start screen of index.html leaves in that same frame
+void nav.start(appConfig.entryPagePath).finally(() =>
+  requestAnimationFrame(() => {
+    hideStartScreen()
+    firstPageRendered()
+  }),
+)

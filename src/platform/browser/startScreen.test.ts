@@ -10,16 +10,10 @@ describe('start screen', () => {
     expect(html).toContain(`#${START_SCREEN_ID} {`)
   })
 
-  it('fades out on the frame after the first page and then leaves the document', async () => {
-    vi.useFakeTimers()
+  it('leaves the document when the first page has rendered', () => {
     document.body.insertAdjacentHTML('beforeend', `<div id="${START_SCREEN_ID}"><span>澜栖</span></div>`)
     hideStartScreen()
-    const screen = () => document.getElementById(START_SCREEN_ID)
-    expect(screen()).not.toBeNull()
-    await vi.advanceTimersByTimeAsync(20)
-    expect(screen()?.classList.contains('start-screen--leaving')).toBe(true)
-    await vi.advanceTimersByTimeAsync(200)
-    expect(screen()).toBeNull()
+    expect(document.getElementById(START_SCREEN_ID)).toBeNull()
     // a second call finds nothing to do
     expect(() => hideStartScreen()).not.toThrow()
   })
