@@ -15,6 +15,7 @@ const PUBLIC_API = [
   'GET /api/agree/info',
   'GET /api/config/aboutUs',
   'GET /api/config/getConfig',
+  'GET /api/config/tel',
   'POST /api/config/getMaxVersion',
   'GET /api/health',
   'GET /api/mall/goods/categoryOne',

@@ -202,6 +202,11 @@ export interface WechatFacility {
   /** a sign-in code from the WeChat service */
   signInCode(): Promise<string>
   /**
+   * An authorisation code for linking the WeChat account, without signing in; rejects with
+   * {errMsg} when WeChat is missing or the member refuses.
+   */
+  authCode(): Promise<string>
+  /**
    * The member's consent to hand the phone number over: settles with the authorisation code,
    * or rejects with {errMsg} ("getPhoneNumber:fail ...") when refused or unavailable.
    */

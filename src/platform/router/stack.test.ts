@@ -24,6 +24,11 @@ const ROUTES = [
 ]
 
 let events: string[]
+/** the hosts set up by this file's tests, unmounted after each test */
+const hosts: { unmount(): void }[] = []
+afterEach(() => {
+  for (const host of hosts.splice(0)) host.unmount()
+})
 
 /** A page that records its hooks as "name:hook". */
 function recorder(name: string, extra: Record<string, unknown> = {}) {
@@ -83,6 +88,7 @@ function setup(initialHash = '') {
     props: { nav, tabBar },
     global: { plugins: [{ install: installPageHooks }] },
   })
+  hosts.push(wrapper)
   const routes = () => nav.stack().map((p) => p.route)
   const visible = () =>
     wrapper.findAll('.page').find((p) => (p.element as HTMLElement).style.display !== 'none')!
@@ -187,6 +193,27 @@ describe('page stack', () => {
       '[nav] toTab /pages/a/a refused: not a tab page',
       '[nav] open /pages/index refused: a tab page opens by switching tabs',
     ])
+  })
+
+  it('shows the top page again, and only it, when the app returns to the foreground', async () => {
+    const { nav } = setup()
+    await nav.start('/pages/index')
+    await nav.open('/pages/a/a')
+    await flushPromises()
+    events = []
+    await nav.foreground()
+    expect(events).toEqual(['/pages/a/a:pageShow'])
+
+    // in a browser: the document becoming visible again, not hidden
+    events = []
+    const state = vi.spyOn(document, 'visibilityState', 'get')
+    state.mockReturnValue('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    state.mockReturnValue('visible')
+    document.dispatchEvent(new Event('visibilitychange'))
+    await flushPromises()
+    state.mockRestore()
+    expect(events).toEqual(['/pages/a/a:pageShow'])
   })
 
   it('relaunches: every page closes, tab pages included', async () => {

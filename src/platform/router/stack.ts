@@ -407,6 +407,11 @@ export function createNav(options: NavOptions) {
   }
 
   const start = (entryUrl: string) => run(() => doStart(entryUrl))
-  const extra = { state, log, top, start, pageCreated, pageMounted, rows, byId }
+  /** The app came back to the foreground: the top page is shown again. */
+  const foreground = () =>
+    run(async () => {
+      hook(top(), 'pageShow')
+    })
+  const extra = { state, log, top, start, foreground, pageCreated, pageMounted, rows, byId }
   return Object.assign(nav, { extra, ...extra })
 }
