@@ -81,12 +81,21 @@ export const weixin = defineComponent({
           storage.set(H5_URL_KEY, res.data?.h5_url)
           void nav.open(WEBVIEW_PAGE)
           // back from the web pay page, unless the member left it already (or left this page)
-          this.later(H5_BACK_DELAY, () => {
-            if (nav.stack().at(-1)?.route === WEBVIEW_PAGE) void nav.back()
-          })
-          this.later(H5_ORDERS_DELAY, () => {
-            this.turnOrders = true
-          })
+          // the web pay page covers this one meanwhile: the steps run while it is hidden
+          this.later(
+            H5_BACK_DELAY,
+            () => {
+              if (nav.stack().at(-1)?.route === WEBVIEW_PAGE) void nav.back()
+            },
+            { whileHidden: true },
+          )
+          this.later(
+            H5_ORDERS_DELAY,
+            () => {
+              this.turnOrders = true
+            },
+            { whileHidden: true },
+          )
         },
       )
     },
