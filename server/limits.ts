@@ -74,6 +74,12 @@ export const COUNT_TEXTS = {
   orderLines: `一次最多结算${COUNT_LIMITS.orderLines}种商品`,
 } as const
 
+/** The profile's nickname: shorter than a nickname elsewhere, as the profile form takes it. */
+export const PROFILE_NICKNAME_MAX = 20
+
+/** WeChat union ids appAuth handed out that may still be linked to an account (the oldest go first). */
+export const UNION_IDS_KEPT = 10_000
+
 /** Rows of one page of a list: a larger `limit` is cut to this, never refused. */
 export const PAGE_SIZE_MAX = 100
 

@@ -15,6 +15,7 @@ import * as fansGroups from './fansGroups'
 import * as chat from './chat'
 import * as files from './files'
 import * as config from './config'
+import * as integral from './integral'
 
 export const families: { reset(): void }[] = [
   members,
@@ -31,6 +32,7 @@ export const families: { reset(): void }[] = [
   chat,
   files,
   config,
+  integral,
 ]
 
 /** Puts every family's seeded data back and signs every member out. */

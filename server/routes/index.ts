@@ -2,6 +2,7 @@
 // the paths outside "/api" under the folder of their first segment. A new prefix adds its
 // folder here.
 import type { FastifyPluginAsync } from 'fastify'
+import advertising from './advertising'
 import agree from './agree'
 import cart from './cart'
 import config from './config'
@@ -14,6 +15,7 @@ import member from './member'
 import notice from './notice'
 import order from './order'
 import pay from './pay'
+import settle from './settle'
 import smsCode from './smsCode'
 import standin from './standin'
 import uploads from './uploads'
@@ -21,6 +23,7 @@ import websocket from './websocket'
 import welfare from './welfare'
 
 export const folders: FastifyPluginAsync[] = [
+  advertising,
   agree,
   cart,
   config,
@@ -32,6 +35,7 @@ export const folders: FastifyPluginAsync[] = [
   notice,
   order,
   pay,
+  settle,
   smsCode,
   welfare,
   websocket,

@@ -24,13 +24,15 @@ export const ABOUT_US = {
 /** Setting type "80": the mall front's banner pictures. */
 export const MALL_BANNER_TYPE = '80'
 /** Setting type "88": the customer-service phone number. */
-export const SERVICE_TEL_TYPE = '88'
-export const SERVICE_TEL = '400-800-1234'
+export const SERVICE_PHONE_TYPE = '88'
+/** Setting type "99": the text of the page about the platform (the same as "/api/config/aboutUs"). */
+export const ABOUT_US_TYPE = '99'
+
+export const SERVICE_PHONE = '400-800-1234'
 
 /** The settings by type; a value is text (JSON text where it holds a list). */
 export function seedSettings(): Map<string, string> {
   return new Map([
-    [SERVICE_TEL_TYPE, SERVICE_TEL],
     [
       MALL_BANNER_TYPE,
       JSON.stringify([
@@ -39,5 +41,6 @@ export function seedSettings(): Map<string, string> {
         bannerPicture('福利商品 天天有', 5),
       ]),
     ],
+    [SERVICE_PHONE_TYPE, SERVICE_PHONE],
   ])
 }

@@ -3,13 +3,15 @@ import account from './account'
 import address from './address'
 import collect from './collect'
 import payer from './payer'
+import profile from './profile'
 import providerPages from './providerPages'
 import signIn from './signIn'
 import switches from './switches'
+import tradePassword from './tradePassword'
 import wechatSignIn from './wechatSignIn'
 
 export default folder({
   address: '/api/member',
-  topics: [signIn, wechatSignIn, account, providerPages, address, collect, payer],
+  topics: [signIn, wechatSignIn, account, profile, tradePassword, providerPages, address, collect, payer],
   switches,
 })

@@ -54,14 +54,20 @@ describe('order list: tabs', () => {
     expect(openTab()).toBe('待收货')
   })
 
-  it('shows "暂无相关订单" from the first request on, and keeps it for a tab without orders', async () => {
+  it('shows "暂无相关订单" once an answer has no rows, keeps it for a tab without orders, and not after a failure', async () => {
     await mountPage(ORDERS, { idx: '5' })
-    expect(empty()).toBe(true)
+    expect(empty()).toBe(false)
     await answer(LIST, rows())
     expect(empty()).toBe(true)
+    await tap('已取消')
+    expect(empty()).toBe(true)
+    calls(LIST)[1]!.fail()
+    await settle()
+    expect(empty()).toBe(false)
     await tap('全部订单')
     await answer(LIST, rows(...unpaidPair()))
     expect(empty()).toBe(false)
+    expect(states()).toEqual(['待支付', '待支付'])
   })
 
   it("shows each order's goods lines from their JSON text, and none for a broken text", async () => {
@@ -156,6 +162,24 @@ describe('order list: a long list', () => {
     expect(codes[10]).toContain('0010')
     expect(codes[19]).toContain('0019')
     expect(calls(LIST).map((c) => c.query.page)).toEqual(['1', '2'])
+  })
+
+  it('puts the rows of a page asked again after a failure in their place among those drawn', async () => {
+    const page = await mountPage(ORDERS)
+    const ids = (from: number) => Array.from({ length: 10 }, (_, i) => makeMallOrder({ id: from + i }))
+    await answer(LIST, rows(...ids(80000)))
+    callHook(page.vm, 'pageEnd')
+    callHook(page.vm, 'pageEnd')
+    const [, second, third] = calls(LIST)
+    second!.fail()
+    await answer(third!, rows(...ids(80020)))
+    await settle(200)
+    callHook(page.vm, 'pageEnd')
+    expect(calls(LIST).at(-1)!.query.page).toBe('2')
+    await answer(calls(LIST).at(-1)!, rows(...ids(80010)))
+    await settle(200)
+    const codes = texts('.order-card__title').map((t) => t.slice(-4))
+    expect(codes).toEqual(Array.from({ length: 30 }, (_, i) => String(i).padStart(4, '0')))
   })
 
   it('redraws only the cancelled card of a hundred', async () => {
