@@ -10,6 +10,8 @@ export interface ScrollList {
   fill?: { path: string; body?: unknown }
   /** the demo member to sign in as, when the list needs one */
   member?: string
+  /** how long the scroll may take to reach the end, ms (90 s unless given) */
+  limitMs?: number
   /** the position the browser gives when the list locates the phone */
   position?: { latitude: number; longitude: number }
 }
@@ -17,10 +19,19 @@ export interface ScrollList {
 export const scrollLists: ScrollList[] = [
   { name: 'mall front: hot goods', address: '/#/pages/shop', rows: '.section:last-of-type .card' },
   {
+    name: 'mall orders: 1,012 rows',
+    address: '/#/pages/shop/mine/order/order',
+    rows: '.order-card',
+    fill: { path: '/__test/order/many', body: { count: 1000 } },
+    member: '13800000001',
+    limitMs: 300_000,
+  },
+  {
     name: 'hotel results: 1,030 hotels',
     address: '/#/pages/hotel/index/searchList',
     rows: '.hotel-results .row',
     fill: { path: '/__test/hotel/many', body: { count: 1000 } },
     position: { latitude: 22.5405, longitude: 113.953 },
+    limitMs: 300_000,
   },
 ]

@@ -143,6 +143,11 @@ export interface SystemFacility {
   info(): SystemInfo
   /** measures an element found by selector in the document, or null */
   measure(selector: string | Element): Rect | null
+  /**
+   * Where the app's window (the phone-width frame) starts on the screen, in px: a touch's
+   * clientX and clientY less these are positions in the window, as fixed elements use them.
+   */
+  windowOrigin(): { left: number; top: number }
 }
 
 export interface Position {

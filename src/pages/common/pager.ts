@@ -4,8 +4,8 @@
 // what to ask in `listQuery` (null: nothing to ask yet) and, when it has tabs, which tab an
 // answer belongs to in `listKey`.
 //
-// Reaching the bottom asks the next page unless 10 × page is greater than count. Page 1
-// replaces the rows, later pages append. A first-page load (a pull-down, a reload after a
+// Reaching the bottom asks the next page unless 10 × page is greater than count, or a page is
+// still on its way. Page 1 replaces the rows, later pages append. A first-page load (a pull-down, a reload after a
 // removal, a tab change) starts a new generation: answers and completions of requests sent
 // before it are dropped, so a late page of an older load adds no rows and changes neither
 // `page` nor `count`. The empty mark (`isEmpty`) follows only an answer without rows, never a
@@ -64,6 +64,8 @@ export function countOf(res: ApiReply): number {
 
 interface PagerTrack {
   generation: number
+  /** requests of the current generation on their way */
+  inFlight: number
   timers: Set<ReturnType<typeof setTimeout>>
   /** the runs of `itemRuns` last given */
   runs: any[][]
@@ -74,7 +76,7 @@ const tracks = new WeakMap<object, PagerTrack>()
 
 function trackOf(vm: object): PagerTrack {
   let track = tracks.get(vm)
-  if (!track) tracks.set(vm, (track = { generation: 0, timers: new Set(), runs: [] }))
+  if (!track) tracks.set(vm, (track = { generation: 0, inFlight: 0, timers: new Set(), runs: [] }))
   return track
 }
 
@@ -137,6 +139,7 @@ export default defineComponent({
       if (this.page <= 0) {
         this.page = 0
         track.generation += 1
+        track.inFlight = 0
       }
       const generation = track.generation
       const key = this.listKey()
@@ -145,6 +148,7 @@ export default defineComponent({
       this.page += 1
       const n = this.page
       let succeeded = false
+      track.inFlight += 1
       this.$request(
         {
           url: this.$host + query.url,
@@ -164,6 +168,7 @@ export default defineComponent({
         undefined,
         () => {
           if (!current()) return
+          track.inFlight -= 1
           if (!succeeded && this.page === n) this.page = n - 1
           nav.stopPullRefresh()
           this.placeholdersOffLater()
@@ -175,10 +180,14 @@ export default defineComponent({
       this.page = 0
       this.req_list()
     },
-    /** The next page, unless the last answer's total says there is none. */
+    /**
+     * The next page, unless the last answer's total says there is none, or a page is still on
+     * its way (pages come one after the other, so their rows keep the server's order).
+     */
     next_page(): void {
       const query = this.listQuery()
       if (!query || query.paged === false) return
+      if (trackOf(this).inFlight > 0) return
       if (this.limit * this.page > this.count) return
       this.req_list()
     },

@@ -71,5 +71,10 @@ export function browserSystem(settings: SystemSettings = config): SystemFacility
       const el = typeof target === 'string' ? document.querySelector(target) : target
       return el ? toRect(el.getBoundingClientRect()) : null
     },
+    windowOrigin(): { left: number; top: number } {
+      // the frame is centred on a wide screen; its transform makes it the box of fixed elements
+      const box = document.getElementById('app-frame')?.getBoundingClientRect()
+      return box ? { left: box.left, top: box.top } : { left: 0, top: 0 }
+    },
   }
 }

@@ -14,6 +14,12 @@ export class FakeSystem implements SystemFacility {
   /** what measure() finds, by selector ("#id" for an element with an id) */
   readonly rects = new Map<string, Rect>()
   readonly measured: (string | Element)[] = []
+  /** where the window starts on the screen: (0, 0) as on a phone; a test sets a wide screen's */
+  origin = { left: 0, top: 0 }
+
+  windowOrigin(): { left: number; top: number } {
+    return { ...this.origin }
+  }
 
   info(): SystemInfo {
     return { ...this.current }

@@ -117,10 +117,13 @@ describe('hotel results', () => {
     expect(text('.hotel-results')).toBe('暂无酒店~')
   })
 
-  it('with count 25 asks pages 1, 2 and 3, then nothing more', async () => {
+  it('with count 25 asks pages 1, 2 and 3, one at a time, then nothing more', async () => {
     const page = await openResults()
     await answerList(calls(LIST)[0], hotels(1, 10), 25)
     await reachBottom(page)
+    // a second reach while page 2 is on its way asks nothing: the pages keep their order
+    await reachBottom(page)
+    expect(calls(LIST)).toHaveLength(2)
     await answerList(calls(LIST)[1], hotels(11, 10), 25)
     await reachBottom(page)
     await answerList(calls(LIST)[2], hotels(21, 5), 25)
