@@ -137,6 +137,18 @@ describe('hotel detail', () => {
     expect(page.nav.urls('open')).toEqual(['/pages/hotel/hotelDetail/book?hotelId=30001&roomId=2'])
   })
 
+  it('draws a hotel whose carousel is no list and a room whose labels are no list without those parts', async () => {
+    const page = await openDetail({
+      info: { carousel: 'https://img.example/h1.png', score: undefined, distance: undefined },
+      rooms: [makeRoom({ houseLabel: '大床' as never })],
+    })
+    expect(page.el().querySelector('.carousel-pic')).toBeNull()
+    expect(text('.name-line')).toBe('澜栖精选酒店(科技园店) 暂无评分 设施/详情>')
+    expect(text('.where')).toBe('深圳市南山区科苑路10号')
+    expect(page.el().querySelector('.room .labels')).toBeNull()
+    expect(text('.room .name')).toBe('豪华大床房')
+  })
+
   it('shows "暂无房间~" for a stay without rooms', async () => {
     await openDetail({ rooms: [] })
     expect(text('.rooms')).toBe('全部 大床房 双床房 暂无房间~')
