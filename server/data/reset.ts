@@ -15,6 +15,9 @@ import * as chat from './chat'
 import * as files from './files'
 import * as config from './config'
 import * as integral from './integral'
+import * as bankCards from './bankCards'
+import * as myService from './myService'
+import * as integralOrders from './integralOrders'
 
 export const families: { reset(): void }[] = [
   members,
@@ -31,6 +34,9 @@ export const families: { reset(): void }[] = [
   files,
   config,
   integral,
+  bankCards,
+  myService,
+  integralOrders,
 ]
 
 /** Puts every family's seeded data back and signs every member out. */

@@ -11,7 +11,9 @@ import download from './download'
 import file from './file'
 import health from './health'
 import mall from './mall'
+import integral from './integral'
 import member from './member'
+import myService from './myService'
 import notice from './notice'
 import order from './order'
 import pay from './pay'
@@ -31,7 +33,9 @@ export const folders: FastifyPluginAsync[] = [
   file,
   health,
   mall,
+  integral,
   member,
+  myService,
   notice,
   order,
   pay,

@@ -1,6 +1,7 @@
 import { folder } from '../folder'
 import account from './account'
 import address from './address'
+import bankCards from './bankCards'
 import collect from './collect'
 import payer from './payer'
 import profile from './profile'
@@ -12,6 +13,6 @@ import wechatSignIn from './wechatSignIn'
 
 export default folder({
   address: '/api/member',
-  topics: [signIn, wechatSignIn, account, profile, tradePassword, providerPages, address, collect, payer],
+  topics: [signIn, wechatSignIn, account, profile, tradePassword, providerPages, address, collect, payer, bankCards],
   switches,
 })
