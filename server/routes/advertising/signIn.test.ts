@@ -19,7 +19,9 @@ describe('/api/advertising/loginSignIn', () => {
     expect(await status()).toBe(false)
     expect(await points()).toBe(before + 10)
     const log = pointsLogOf(demoMembers.ordinary.id)
-    expect(log[0]).toEqual(expect.objectContaining({ integral: 10, remark: '每日签到', balance: before + 10 }))
+    expect(log[0]).toEqual(
+      expect.objectContaining({ integral: 10, remark: '每日签到', balance: before + 10 }),
+    )
     expect(log[1]!.balance).toBe(before)
 
     expect(await ordinary.post('/api/advertising/loginSignIn')).toMatchObject({

@@ -13,6 +13,17 @@ import wechatSignIn from './wechatSignIn'
 
 export default folder({
   address: '/api/member',
-  topics: [signIn, wechatSignIn, account, profile, tradePassword, providerPages, address, collect, payer, bankCards],
+  topics: [
+    signIn,
+    wechatSignIn,
+    account,
+    profile,
+    tradePassword,
+    providerPages,
+    address,
+    collect,
+    payer,
+    bankCards,
+  ],
   switches,
 })

@@ -5,4 +5,8 @@ import evaluate from './evaluate'
 import integralOrders from './integralOrders'
 import switches from './switches'
 
-export default folder({ address: '/api/order', topics: [checkout, detail, evaluate, integralOrders], switches })
+export default folder({
+  address: '/api/order',
+  topics: [checkout, detail, evaluate, integralOrders],
+  switches,
+})
