@@ -14,4 +14,11 @@ export interface ScrollList {
 
 export const scrollLists: ScrollList[] = [
   { name: 'mall front: hot goods', address: '/#/pages/shop', rows: '.section:last-of-type .card' },
+  {
+    name: 'points log: 1,000 record rows',
+    address: '/#/pages/mine/integral/integral',
+    rows: '.log-row',
+    fill: { path: '/__test/integral/fill', body: { count: 1000 } },
+    member: '13800000001',
+  },
 ]
