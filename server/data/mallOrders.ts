@@ -14,6 +14,7 @@ import {
   type NewMallOrder,
 } from '../seed/mallOrders'
 import { dateTime } from '../values'
+import { returnStock } from './mall'
 
 let orders = seedMallOrders()
 let nextId = FIRST_ORDER_ID + orders.length
@@ -72,12 +73,16 @@ export function shipOrder(id: number, express: Partial<MallOrderExpress> = {}): 
   return order
 }
 
-/** Cancels an unpaid order; undefined when it is not unpaid. */
+/**
+ * Cancels an unpaid order; undefined when it is not unpaid. A mall order's quantities go back
+ * into stock (its coupon is free again by itself: only a paid order spends one).
+ */
 export function cancelMallOrder(id: number): MallOrder | undefined {
   const order = mallOrderById(id)
   if (!order || order.state !== ORDER_STATE.unpaid) return undefined
   order.state = ORDER_STATE.cancelled
   order.cancelDate = dateTime()
+  if (order.type === 'mall') returnStock(order.lines)
   return order
 }
 

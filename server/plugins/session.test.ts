@@ -7,7 +7,10 @@ import { SIGN_IN_FIRST } from './session'
 const routes = await listRoutes()
 const apiRoutes = routes.filter((r) => r.url.startsWith('/api/'))
 
-/** What answers without a signed-in member: sign-in itself, browsing the mall, the app's settings, pay by code. */
+/**
+ * What answers without a signed-in member: sign-in itself, browsing the mall (a favourite status
+ * then reads false), the app's settings, pay by code. The member's own records need a token.
+ */
 const PUBLIC_API = [
   'GET /api/agree/info',
   'GET /api/config/aboutUs',
@@ -22,6 +25,7 @@ const PUBLIC_API = [
   'GET /api/mall/goods/hotGoods',
   'GET /api/mall/goods/queryGoods',
   'GET /api/member/appAuth',
+  'GET /api/member/collect/goods/status',
   'POST /api/member/appletLogin',
   'GET /api/member/lockRelation',
   'POST /api/member/memberForgetPwd',

@@ -156,6 +156,11 @@ export interface SystemFacility {
   measure(selector: string | Element): Rect | null
   /** the entry options of the app's latest return to the foreground; a browser has none ({}) */
   enterOptions(): EnterOptions
+  /**
+   * Where the app's window (the phone-width frame) starts on the screen, in px: a touch's
+   * clientX and clientY less these are positions in the window, as fixed elements use them.
+   */
+  windowOrigin(): { left: number; top: number }
 }
 
 export interface Position {

@@ -58,6 +58,11 @@ export function payParams(orders: MallOrder[], amount: number, channel: 1 | 2, b
   return handOffParams(subjectOf(orders), amount, channel, bizOrderNo)
 }
 
+/** A quick bank-card payment needs a bank card: the answer 610 that leads to adding one, or undefined. */
+export function noBankCard(member: Member) {
+  return member.bankCards.length ? undefined : fail(PAY_TEXTS.addBankCard, 610)
+}
+
 /**
  * Balance payment: the trade password (within its guess limit), then the orders as they are once
  * it is checked (another payment may have paid them meanwhile), then the balance, which is debited.

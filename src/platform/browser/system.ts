@@ -75,5 +75,10 @@ export function browserSystem(settings: SystemSettings = config): SystemFacility
       // a browser is not handed back by another application
       return {}
     },
+    windowOrigin(): { left: number; top: number } {
+      // the frame is centred on a wide screen; its transform makes it the box of fixed elements
+      const box = document.getElementById('app-frame')?.getBoundingClientRect()
+      return box ? { left: box.left, top: box.top } : { left: 0, top: 0 }
+    },
   }
 }

@@ -19,6 +19,12 @@ export class FakeSystem implements SystemFacility {
    * show with `nav.foreground()`.
    */
   enter: EnterOptions = {}
+  /** where the window starts on the screen: (0, 0) as on a phone; a test sets a wide screen's */
+  origin = { left: 0, top: 0 }
+
+  windowOrigin(): { left: number; top: number } {
+    return { ...this.origin }
+  }
 
   info(): SystemInfo {
     return { ...this.current }
