@@ -1,4 +1,5 @@
 import { mount } from '@vue/test-utils'
+import { nextTick, reactive } from 'vue'
 import type { LogRecord } from '@/types/logRecord'
 import logList from './index'
 
@@ -59,12 +60,11 @@ describe('logList', () => {
     expect(row).toEqual({ left: [], right: [] })
   })
 
-  it('draws one row per record, in order', () => {
-    const list = [
-      makeRecord({ id: 1, title: '一' }),
-      makeRecord({ id: 2, title: '二' }),
-      makeRecord({ id: 3, title: '三' }),
-    ]
-    expect(rows(list, '1').map((r) => r.left[0])).toEqual(['一', '二', '三'])
+  it('draws one row per record, in order, also as pages of rows come in', async () => {
+    const list = reactive(Array.from({ length: 25 }, (_, i) => makeRecord({ id: i, title: `第${i}条` })))
+    const w = mount(logList, { props: { list, type: '1' } })
+    list.push(...Array.from({ length: 20 }, (_, i) => makeRecord({ id: 25 + i, title: `第${25 + i}条` })))
+    await nextTick()
+    expect(w.findAll('.title').map((t) => t.text())).toEqual(Array.from({ length: 45 }, (_, i) => `第${i}条`))
   })
 })
