@@ -10,10 +10,20 @@ export interface ScrollList {
   fill?: { path: string; body?: unknown }
   /** the demo member to sign in as, when the list needs one */
   member?: string
+  /** how long the scroll may take to reach the end, ms (90 s unless given) */
+  limitMs?: number
 }
 
 export const scrollLists: ScrollList[] = [
   { name: 'mall front: hot goods', address: '/#/pages/shop', rows: '.section:last-of-type .card' },
+  {
+    name: 'mall orders: 1,012 rows',
+    address: '/#/pages/shop/mine/order/order',
+    rows: '.order-card',
+    fill: { path: '/__test/order/many', body: { count: 1000 } },
+    member: '13800000001',
+    limitMs: 300_000,
+  },
   {
     name: 'points log: 1,000 record rows',
     address: '/#/pages/mine/integral/integral',

@@ -163,8 +163,17 @@ export function recommendationsFor(spuId: number): MallGoods[] {
   return [...same, ...others.filter((g) => g.storeId !== goods.storeId)]
 }
 
+/** The reviews of goods, newest first. */
 export function reviewsOf(spuId: number): GoodsReview[] {
   return state.reviews.filter((r) => r.spuId === spuId)
+}
+
+/** Records a member's review of goods; it is listed before the older ones. */
+export function addReview(review: Omit<GoodsReview, 'id'>): GoodsReview {
+  const id = state.reviews.reduce((max, r) => Math.max(max, r.id), 0) + 1
+  const record: GoodsReview = { ...review, id }
+  state.reviews.unshift(record)
+  return record
 }
 
 /** Goods favourites of a member, newest first. */

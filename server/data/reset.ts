@@ -6,6 +6,7 @@ import * as guesses from './guesses'
 import * as mall from './mall'
 import * as addresses from './addresses'
 import * as mallOrders from './mallOrders'
+import * as afterSales from './afterSales'
 import * as coupons from './coupons'
 import * as cart from './cart'
 import * as payments from './payments'
@@ -25,6 +26,7 @@ export const families: { reset(): void }[] = [
   mall,
   addresses,
   mallOrders,
+  afterSales,
   coupons,
   cart,
   payments,

@@ -26,3 +26,18 @@ describe('/api/config/getConfig', () => {
     expect(await guest.get('/api/config/getConfig', { type: '999' })).toMatchObject({ code: 0 })
   })
 })
+
+describe('/api/config/tel', () => {
+  const { guest } = standIn()
+
+  it('answers the customer-service number for type 88, to anybody', async () => {
+    expect(await guest.get('/api/config/tel', { type: '88' })).toMatchObject({
+      code: 1,
+      data: { value: '400-800-1234' },
+    })
+  })
+
+  it.each(['80', ''])('refuses type "%s"', async (type) => {
+    expect(await guest.get('/api/config/tel', { type })).toMatchObject({ code: 0, data: null })
+  })
+})
