@@ -27,6 +27,13 @@ export const scrollLists: ScrollList[] = [
     limitMs: 300_000,
   },
   {
+    name: 'points log: 1,000 record rows',
+    address: '/#/pages/mine/integral/integral',
+    rows: '.log-row',
+    fill: { path: '/__test/integral/fill', body: { count: 1000 } },
+    member: '13800000001',
+  },
+  {
     name: 'hotel results: 1,030 hotels',
     address: '/#/pages/hotel/index/searchList',
     rows: '.hotel-results .row',

@@ -13,8 +13,8 @@ export const SMS_CODE = '123456'
 /** A code can be used for this long after it was sent. */
 export const SMS_CODE_TTL_MS = 10 * 60 * 1000
 
-/** What a code was sent for: a password reset or registration, or verifying the phone. */
-export type SmsPurpose = 'sms' | 'bind'
+/** What a code was sent for: a password reset or registration, verifying the phone, or binding a bank card. */
+export type SmsPurpose = 'sms' | 'bind' | 'bank'
 
 interface SentCode {
   code: string

@@ -16,6 +16,9 @@ import * as chat from './chat'
 import * as files from './files'
 import * as config from './config'
 import * as integral from './integral'
+import * as bankCards from './bankCards'
+import * as myService from './myService'
+import * as integralOrders from './integralOrders'
 import * as hotel from './hotel'
 import * as favourites from './favourites'
 
@@ -35,6 +38,9 @@ export const families: { reset(): void }[] = [
   files,
   config,
   integral,
+  bankCards,
+  myService,
+  integralOrders,
   hotel,
   favourites,
 ]

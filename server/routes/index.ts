@@ -14,6 +14,7 @@ import hotel from './hotel'
 import integral from './integral'
 import mall from './mall'
 import member from './member'
+import myService from './myService'
 import notice from './notice'
 import order from './order'
 import pay from './pay'
@@ -38,6 +39,7 @@ export const folders: FastifyPluginAsync[] = [
   integral,
   mall,
   member,
+  myService,
   notice,
   order,
   pay,

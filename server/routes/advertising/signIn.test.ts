@@ -18,9 +18,11 @@ describe('/api/advertising/loginSignIn', () => {
     expect((await ordinary.post('/api/advertising/loginSignIn')).code).toBe(1)
     expect(await status()).toBe(false)
     expect(await points()).toBe(before + 10)
-    expect(pointsLogOf(demoMembers.ordinary.id)).toEqual([
+    const log = pointsLogOf(demoMembers.ordinary.id)
+    expect(log[0]).toEqual(
       expect.objectContaining({ integral: 10, remark: '每日签到', balance: before + 10 }),
-    ])
+    )
+    expect(log[1]!.balance).toBe(before)
 
     expect(await ordinary.post('/api/advertising/loginSignIn')).toMatchObject({
       code: 0,

@@ -1,6 +1,7 @@
 import { folder } from '../folder'
 import account from './account'
 import address from './address'
+import bankCards from './bankCards'
 import collect from './collect'
 import storeCollect from './storeCollect'
 import payer from './payer'
@@ -24,6 +25,7 @@ export default folder({
     collect,
     storeCollect,
     payer,
+    bankCards,
   ],
   switches,
 })
