@@ -86,10 +86,8 @@ export async function phoneContext(
   browser: Browser,
   standIn: StandIn,
   phone?: string,
-  geolocation?: { latitude: number; longitude: number },
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
-    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
     baseURL: standIn.url,
     viewport: { width: PHONE.width, height: PHONE.height },
     deviceScaleFactor: 3,

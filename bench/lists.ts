@@ -10,10 +10,10 @@ export interface ScrollList {
   fill?: { path: string; body?: unknown }
   /** the demo member to sign in as, when the list needs one */
   member?: string
-  /** the position the browser grants, for lists of what is near the member */
-  geolocation?: { latitude: number; longitude: number }
-  /** how long the run may scroll, ms, when the list is longer than most */
+  /** how long the scroll may take to reach the end, ms (90 s unless given) */
   limitMs?: number
+  /** the position the browser gives when the list locates the phone */
+  position?: { latitude: number; longitude: number }
 }
 
 /** By the seeded local-life stores. */
@@ -24,11 +24,34 @@ const THOUSAND_STORES = { path: '/__test/catering/fill', body: { count: 1000 } }
 export const scrollLists: ScrollList[] = [
   { name: 'mall front: hot goods', address: '/#/pages/shop', rows: '.section:last-of-type .card' },
   {
+    name: 'mall orders: 1,012 rows',
+    address: '/#/pages/shop/mine/order/order',
+    rows: '.order-card',
+    fill: { path: '/__test/order/many', body: { count: 1000 } },
+    member: '13800000001',
+    limitMs: 300_000,
+  },
+  {
+    name: 'points log: 1,000 record rows',
+    address: '/#/pages/mine/integral/integral',
+    rows: '.log-row',
+    fill: { path: '/__test/integral/fill', body: { count: 1000 } },
+    member: '13800000001',
+  },
+  {
+    name: 'hotel results: 1,030 hotels',
+    address: '/#/pages/hotel/index/searchList',
+    rows: '.hotel-results .row',
+    fill: { path: '/__test/hotel/many', body: { count: 1000 } },
+    position: { latitude: 22.5405, longitude: 113.953 },
+    limitMs: 300_000,
+  },
+  {
     name: 'local life: business tab',
     address: '/#/pages/velto/business',
     rows: '.shop-page > div',
     fill: THOUSAND_STORES,
-    geolocation: NEAR_STORES,
+    position: NEAR_STORES,
     limitMs: 240_000,
   },
   {
@@ -36,7 +59,7 @@ export const scrollLists: ScrollList[] = [
     address: '/#/pages/velto/shop/shopList?categoryId=1&reqUrl=%2Fapi%2Fcatering%2Fhome%2Fstore',
     rows: '.shop-page > div',
     fill: THOUSAND_STORES,
-    geolocation: NEAR_STORES,
+    position: NEAR_STORES,
     limitMs: 240_000,
   },
 ]

@@ -51,7 +51,11 @@ export async function measureScroll(
     msg: '已是最新版本',
     times: 1000,
   })
-  const context = await phoneContext(browser, standIn, list.member, list.geolocation)
+  const context = await phoneContext(browser, standIn, list.member)
+  if (list.position) {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(list.position)
+  }
   try {
     const page = await context.newPage()
     await throttle(page, false)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { HOTELS } from '../server/seed/hotel'
+import { seedHotels } from '../server/seed/hotel'
 import { demoMembers } from '../server/seed/members'
 import { expect, signIn, test, touchDrag, watchNavigations } from './helpers'
 
@@ -49,7 +49,7 @@ test('a member claims a hotel coupon over the hotel bar, pulls the list down and
   // under 我的: the claimed coupon leads to the hotel home, a hotel's coupon to that hotel
   await shown(page).locator('.coupon-centre').getByRole('tab', { name: '我的' }).click()
   await expect(cards.filter({ hasText: claimed })).toHaveCount(1)
-  const hotel = HOTELS[0]
+  const hotel = seedHotels()[0]!
   const hotelCoupon = cards.filter({ hasText: `仅限${hotel.title}使用` })
   await hotelCoupon.getByRole('button', { name: '去使用' }).click()
   await nav.reached('open', '/pages/hotel/hotelDetail/detail', { detailId: String(hotel.id) })

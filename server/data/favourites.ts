@@ -2,6 +2,7 @@
 // 3 mall. A catering favourite is one store in one business kind (saleType 1 or 2); the other
 // kinds keep saleType 0. Lists of favourites read from here, newest first.
 import { seedCateringFavourites } from '../seed/catering'
+import { seedHotelFavourites } from '../seed/hotel'
 import { dateTime } from '../values'
 
 export type StoreType = 1 | 2 | 3
@@ -14,10 +15,22 @@ export interface Favourite {
   saleType: number
   /** 'YYYY-MM-DD HH:mm:ss' */
   createDate: string
+  /** the order of adding: a later favourite has a larger one */
+  seq: number
 }
 
+let nextSeq = 1
+
 function seedFavourites(): Favourite[] {
-  return seedCateringFavourites().map((f) => ({ ...f, storeType: 2 as const }))
+  nextSeq = 1
+  const seeded = [
+    ...seedHotelFavourites().map((f) => ({ ...f, storeType: 1 as const, saleType: 0 })),
+    ...seedCateringFavourites().map((f) => ({ ...f, storeType: 2 as const })),
+  ]
+  // added in the order of their dates
+  return seeded
+    .sort((a, b) => (a.createDate < b.createDate ? -1 : a.createDate > b.createDate ? 1 : 0))
+    .map((f) => ({ ...f, seq: nextSeq++ }))
 }
 
 let favourites = seedFavourites()
@@ -33,7 +46,7 @@ const same = (f: Favourite, memberId: number, storeType: StoreType, storeId: num
 export function favouritesOf(memberId: number, storeType?: StoreType): Favourite[] {
   return favourites
     .filter((f) => f.memberId === memberId && (storeType === undefined || f.storeType === storeType))
-    .sort((a, b) => (a.createDate < b.createDate ? 1 : a.createDate > b.createDate ? -1 : 0))
+    .sort((a, b) => b.seq - a.seq)
 }
 
 export function isFavourite(memberId: number, storeType: StoreType, storeId: number, saleType = 0): boolean {
@@ -43,7 +56,7 @@ export function isFavourite(memberId: number, storeType: StoreType, storeId: num
 /** Adds the favourite unless the member has it already. */
 export function addFavourite(memberId: number, storeType: StoreType, storeId: number, saleType = 0): void {
   if (isFavourite(memberId, storeType, storeId, saleType)) return
-  favourites.push({ memberId, storeType, storeId, saleType, createDate: dateTime() })
+  favourites.push({ memberId, storeType, storeId, saleType, createDate: dateTime(), seq: nextSeq++ })
 }
 
 /** Removes the favourite; false when the member had none such. */

@@ -6,8 +6,8 @@ import * as guesses from './guesses'
 import * as mall from './mall'
 import * as addresses from './addresses'
 import * as mallOrders from './mallOrders'
+import * as afterSales from './afterSales'
 import * as catering from './catering'
-import * as favourites from './favourites'
 import * as coupons from './coupons'
 import * as cart from './cart'
 import * as payments from './payments'
@@ -16,6 +16,12 @@ import * as fansGroups from './fansGroups'
 import * as chat from './chat'
 import * as files from './files'
 import * as config from './config'
+import * as integral from './integral'
+import * as bankCards from './bankCards'
+import * as myService from './myService'
+import * as integralOrders from './integralOrders'
+import * as hotel from './hotel'
+import * as favourites from './favourites'
 
 export const families: { reset(): void }[] = [
   members,
@@ -23,8 +29,8 @@ export const families: { reset(): void }[] = [
   mall,
   addresses,
   mallOrders,
+  afterSales,
   catering,
-  favourites,
   coupons,
   cart,
   payments,
@@ -33,6 +39,12 @@ export const families: { reset(): void }[] = [
   chat,
   files,
   config,
+  integral,
+  bankCards,
+  myService,
+  integralOrders,
+  hotel,
+  favourites,
 ]
 
 /** Puts every family's seeded data back and signs every member out. */

@@ -7,7 +7,10 @@ import { SIGN_IN_FIRST } from './session'
 const routes = await listRoutes()
 const apiRoutes = routes.filter((r) => r.url.startsWith('/api/'))
 
-/** What answers without a signed-in member: sign-in itself, browsing the mall, the app's settings, pay by code. */
+/**
+ * What answers without a signed-in member: sign-in itself, browsing the mall (a favourite status
+ * then reads false), the app's settings, pay by code. The member's own records need a token.
+ */
 const PUBLIC_API = [
   'GET /api/agree/info',
   'GET /api/catering/home/category',
@@ -16,11 +19,19 @@ const PUBLIC_API = [
   'GET /api/catering/store/home',
   'GET /api/catering/store/list',
   'GET /api/config/banner',
-  'GET /api/config/tel',
   'GET /api/config/aboutUs',
   'GET /api/config/getConfig',
+  'GET /api/config/tel',
   'POST /api/config/getMaxVersion',
+  'GET /api/config/carousel',
   'GET /api/health',
+  'GET /api/hotel/getServiceInfo',
+  'GET /api/hotel/goods/hotelCategory',
+  'GET /api/hotel/goods/hotelList',
+  'GET /api/hotel/home/hotHotel',
+  'GET /api/hotel/home/info',
+  'POST /api/hotel/home/list',
+  'GET /api/integral/goods/page-goods',
   'GET /api/mall/goods/categoryOne',
   'GET /api/mall/goods/goodsDetails',
   'POST /api/mall/goods/goodsPrice',
@@ -28,6 +39,8 @@ const PUBLIC_API = [
   'GET /api/mall/goods/hotGoods',
   'GET /api/mall/goods/queryGoods',
   'GET /api/member/appAuth',
+  'GET /api/member/collect/goods/status',
+  'GET /api/member/collect/store/status',
   'POST /api/member/appletLogin',
   'GET /api/member/lockRelation',
   'POST /api/member/memberForgetPwd',
@@ -38,6 +51,7 @@ const PUBLIC_API = [
   'GET /api/order/evaluateList',
   'POST /api/pay/scanCodePay',
   'POST /api/smsCode/sendCode',
+  'GET /api/store/keyword',
   'GET /api/welfare/goods/details',
   'GET /api/welfare/goods/query',
 ]

@@ -2,6 +2,7 @@
 // the paths outside "/api" under the folder of their first segment. A new prefix adds its
 // folder here.
 import type { FastifyPluginAsync } from 'fastify'
+import advertising from './advertising'
 import agree from './agree'
 import catering from './catering'
 import cart from './cart'
@@ -10,19 +11,25 @@ import coupon from './coupon'
 import download from './download'
 import file from './file'
 import health from './health'
+import hotel from './hotel'
+import integral from './integral'
 import mall from './mall'
 import member from './member'
+import myService from './myService'
 import notice from './notice'
 import order from './order'
 import pay from './pay'
 import pictures from './pictures'
+import settle from './settle'
 import smsCode from './smsCode'
+import store from './store'
 import standin from './standin'
 import uploads from './uploads'
 import websocket from './websocket'
 import welfare from './welfare'
 
 export const folders: FastifyPluginAsync[] = [
+  advertising,
   agree,
   cart,
   catering,
@@ -30,12 +37,17 @@ export const folders: FastifyPluginAsync[] = [
   coupon,
   file,
   health,
+  hotel,
+  integral,
   mall,
   member,
+  myService,
   notice,
   order,
   pay,
+  settle,
   smsCode,
+  store,
   welfare,
   websocket,
   download,

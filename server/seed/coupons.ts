@@ -3,7 +3,7 @@
 // coupon of the whole section (couponType 1) or of one store (couponType 2). Dates are set from
 // the day of the seed.
 import { seededStoreId, CHEN_STORE_ID } from './catering'
-import { HOTELS } from './hotel'
+import { seedHotels, type Hotel } from './hotel'
 import { MALL_SEED } from './mall'
 import { demoMembers } from './members'
 
@@ -114,7 +114,6 @@ function offers(
 const mallStoreName = (id: number) => MALL_SEED.stores.find((s) => s.id === id)?.storeName ?? '指定店铺'
 const cateringName = (id: number) =>
   id === CHEN_STORE_ID ? '陈记私房菜' : (localNames.get(id) ?? '指定商家')
-const hotelName = (id: number) => HOTELS.find((h) => h.id === id)?.title ?? '指定酒店'
 
 const localNames = new Map(
   ['湘味小厨', '蜀香园火锅', '茶语时光', '港式茶餐厅', '首尔炸鸡', '樱花日料', '东北饺子馆'].map((name) => [
@@ -130,7 +129,9 @@ export const EXPIRED_HOTEL_OFFER = 806
 
 export function seedOffers(today = new Date()): CouponOffer[] {
   const mallStore = MALL_SEED.stores[0]
-  const [firstHotel, secondHotel, thirdHotel] = HOTELS
+  const hotels = seedHotels()
+  const [firstHotel, secondHotel, thirdHotel] = hotels as [Hotel, Hotel, Hotel]
+  const hotelName = (id: number) => hotels.find((h) => h.id === id)?.title ?? '指定酒店'
   return [
     ...offers(
       MALL_RANGE,

@@ -21,6 +21,6 @@ export function keywordOf(
   query: Query | undefined,
 ): { keyword: string } | { refusal: ReturnType<typeof fail> } {
   const keyword = (query?.keyword ?? '').trim()
-  const refusal = tooLong(keyword, 'keyword', '关键字')
+  const refusal = tooLong(keyword, 'search', '关键字')
   return refusal ? { refusal: fail(refusal) } : { keyword }
 }

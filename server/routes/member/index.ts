@@ -1,15 +1,31 @@
 import { folder } from '../folder'
 import account from './account'
 import address from './address'
+import bankCards from './bankCards'
 import collect from './collect'
+import storeCollect from './storeCollect'
 import payer from './payer'
+import profile from './profile'
 import providerPages from './providerPages'
 import signIn from './signIn'
 import switches from './switches'
+import tradePassword from './tradePassword'
 import wechatSignIn from './wechatSignIn'
 
 export default folder({
   address: '/api/member',
-  topics: [signIn, wechatSignIn, account, providerPages, address, collect, payer],
+  topics: [
+    signIn,
+    wechatSignIn,
+    account,
+    profile,
+    tradePassword,
+    providerPages,
+    address,
+    collect,
+    storeCollect,
+    payer,
+    bankCards,
+  ],
   switches,
 })

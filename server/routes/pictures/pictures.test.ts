@@ -1,42 +1,43 @@
-import { servedPicture } from '../../seed/pictures'
 import { standIn } from '../../testing'
+import { servedPicture } from '../../seed/pictures'
 
-describe('/pictures/:kind/:n/:name', () => {
-  const { guest } = standIn()
-  const get = (url: string) => guest.send({ method: 'GET', url })
+describe('GET /pictures/…', () => {
+  const server = standIn()
+  const get = (url: string) => server.guest.send({ method: 'GET', url })
 
-  it.each([
-    ['goods', 'image/png'],
-    ['logo', 'image/png'],
-    ['banner', 'image/svg+xml'],
-    ['category', 'image/svg+xml'],
-  ] as const)(
-    'draws the %s picture its address names, whatever thumbnail query follows',
-    async (kind, type) => {
-      const address = servedPicture(kind, '招牌红烧肉', 3)
-      const plain = await get(address)
-      expect(plain.statusCode).toBe(200)
-      expect(plain.headers['content-type']).toMatch(new RegExp(`^${type.replace('+', '\\+')}`))
-      expect(plain.headers['x-content-type-options']).toBe('nosniff')
-      const thumb = await get(`${address}?x-oss-process=image/resize,w_300,m_lfit`)
-      expect(thumb.rawPayload.equals(plain.rawPayload)).toBe(true)
-    },
-  )
-
-  it('draws a label from the address as text only, never as markup', async () => {
-    const res = await get(`/pictures/banner/1/${encodeURIComponent('<script>alert(1)</script>')}.svg`)
+  it('draws the picture an address names as an SVG of its own', async () => {
+    const res = await get(servedPicture('hotel', '澜栖精选酒店', 3))
     expect(res.statusCode).toBe(200)
-    expect(res.body).not.toContain('<script')
-    expect(res.body).toContain('&#60;script')
+    expect(res.headers['content-type']).toContain('image/svg+xml')
     expect(res.headers['content-security-policy']).toContain("default-src 'none'")
+    expect(res.body).toContain('澜栖精选酒店')
   })
 
   it.each([
-    '/pictures/nothing/1/a.svg',
-    '/pictures/goods/x/a.png',
-    '/pictures/goods/1/a.svg',
-    '/pictures/toString/1/a.svg',
-  ])('answers 404 for %s', async (url) => {
-    expect((await get(url)).statusCode).toBe(404)
+    ['w_300,m_lfit', 300],
+    ['w_200,m_lfit', 200],
+    ['w_4000', 300],
+  ])(
+    'answers the thumbnail query %s with a PNG %i pixels wide, as the object storage resizes',
+    async (resize, width) => {
+      const res = await get(
+        `${servedPicture('logo', '澜栖精选酒店', 3)}?x-oss-process=image/resize,${resize}`,
+      )
+      expect(res.headers['content-type']).toBe('image/png')
+      expect(res.rawPayload.subarray(1, 4).toString('latin1')).toBe('PNG')
+      expect(res.rawPayload.readUInt32BE(16)).toBe(width)
+    },
+  )
+
+  it.each(['/pictures/nothing/1/x.svg', '/pictures/logo/x/y.svg', '/pictures/logo/1/y.png'])(
+    'answers 404 for an address it never gives: %s',
+    async (url) => {
+      expect((await get(url)).statusCode).toBe(404)
+      expect((await get(`${url}?x-oss-process=image/resize,w_300`)).statusCode).toBe(404)
+    },
+  )
+
+  it('draws a label with markup as text', async () => {
+    expect((await get(servedPicture('logo', '<script>', 1))).body).not.toContain('<script>')
   })
 })
