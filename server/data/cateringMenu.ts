@@ -55,7 +55,8 @@ export function dishById(id: number): MenuDish | undefined {
 
 export function dishesOfCategory(categoryId: number): MenuDish[] {
   for (const menu of menus) {
-    if (menu.categories.some((c) => c.id === categoryId)) return menu.dishes.filter((d) => d.categoryId === categoryId)
+    if (menu.categories.some((c) => c.id === categoryId))
+      return menu.dishes.filter((d) => d.categoryId === categoryId)
   }
   return []
 }
@@ -68,7 +69,13 @@ export function addFillerDishes(categoryId: number, count: number): number {
   if (!model) return 0
   const next = Math.max(...menu.dishes.map((d) => d.id)) + 1
   for (let i = 0; i < count; i++)
-    menu.dishes.push({ ...model, id: next + i, categoryId, name: `${model.name}${i + 1}号`, recommended: false })
+    menu.dishes.push({
+      ...model,
+      id: next + i,
+      categoryId,
+      name: `${model.name}${i + 1}号`,
+      recommended: false,
+    })
   return dishesOfCategory(categoryId).length
 }
 

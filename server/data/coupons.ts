@@ -136,7 +136,10 @@ function offerView({ rangeType: _range, ...offer }: CouponOffer): OfferView {
 
 /** Whether the member's coupon is spent by a paid mall or catering order. */
 function isSpent(c: MemberCoupon): boolean {
-  return (c.rangeType === MALL_RANGE || c.rangeType === LOCAL_RANGE) && spentBy(c.memberId, c.couponId) !== undefined
+  return (
+    (c.rangeType === MALL_RANGE || c.rangeType === LOCAL_RANGE) &&
+    spentBy(c.memberId, c.couponId) !== undefined
+  )
 }
 
 /** The section's offers the member can still claim: not expired and not claimed, in the book's order. */

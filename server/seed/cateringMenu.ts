@@ -128,19 +128,46 @@ const CHEN_MENU: [string, DishSketch[]][] = [
       ['煲仔焗鱼头', 56],
     ],
   ],
-  ['主食', [['干炒牛河', 26, 'short'], ['扬州炒饭', 22], ['虾仁云吞面', 24, 'full']]],
-  ['汤品', [['老火例汤', 18], ['花胶鸡汤', 38]]],
-  ['饮品', [['冻柠茶', 8], ['港式奶茶', 12]]],
+  [
+    '主食',
+    [
+      ['干炒牛河', 26, 'short'],
+      ['扬州炒饭', 22],
+      ['虾仁云吞面', 24, 'full'],
+    ],
+  ],
+  [
+    '汤品',
+    [
+      ['老火例汤', 18],
+      ['花胶鸡汤', 38],
+    ],
+  ],
+  [
+    '饮品',
+    [
+      ['冻柠茶', 8],
+      ['港式奶茶', 12],
+    ],
+  ],
 ]
 
 const DESCRIPTIONS = ['主料', '口感', '份量', '推荐人数']
 
 function descriptionOf(name: string, n: number): MenuDish['description'] {
-  const values = [`精选${name.slice(-2)}`, ['鲜香', '软糯', '爽滑', '浓郁'][n % 4]!, `约${300 + (n % 4) * 50}克`, `${1 + (n % 3)}人`]
+  const values = [
+    `精选${name.slice(-2)}`,
+    ['鲜香', '软糯', '爽滑', '浓郁'][n % 4]!,
+    `约${300 + (n % 4) * 50}克`,
+    `${1 + (n % 3)}人`,
+  ]
   return DESCRIPTIONS.map((label, i) => ({ name: label, value: values[i]! }))
 }
 
-function dishesOf(storeId: number, sketches: [string, DishSketch[]][]): Pick<StoreMenu, 'categories' | 'dishes'> {
+function dishesOf(
+  storeId: number,
+  sketches: [string, DishSketch[]][],
+): Pick<StoreMenu, 'categories' | 'dishes'> {
   const categories: MenuCategory[] = []
   const dishes: MenuDish[] = []
   sketches.forEach(([categoryName, rows], c) => {
@@ -235,7 +262,9 @@ function reviewsOf(menu: Pick<StoreMenu, 'dishes'>, storeId: number): Review[] {
       evaLevel: 5 - (i % 3),
       evaTime: `2024-03-${day} 12:${String(10 + i).padStart(2, '0')}`,
       evaContent: TEXTS[i % TEXTS.length]!,
-      ...(i % 3 === 0 ? { evaImg: [servedPicture('goods', '晒图', i), servedPicture('goods', '晒图', i + 1)] } : {}),
+      ...(i % 3 === 0
+        ? { evaImg: [servedPicture('goods', '晒图', i), servedPicture('goods', '晒图', i + 1)] }
+        : {}),
       ...(i % 4 === 0 ? { replyContent: '感谢您的喜爱，期待再次光临！' } : {}),
     }
   })

@@ -68,7 +68,8 @@ const goods: FastifyPluginAsync = async (app) => {
     const storeId = idOf(req.query.storeId)
     const store = storeById(storeId)
     if (!store) return fail('商家不存在')
-    const dishId = req.query.dishId === undefined || req.query.dishId === '' ? undefined : idOf(req.query.dishId)
+    const dishId =
+      req.query.dishId === undefined || req.query.dishId === '' ? undefined : idOf(req.query.dishId)
     const rows = reviewsOf(storeId, dishId).map(({ storeId: _s, dishId: _d, id, ...r }) => ({
       id,
       ...r,
@@ -82,7 +83,8 @@ const goods: FastifyPluginAsync = async (app) => {
     const menu = menuOf(idOf(req.query.storeId))
     const store = menu && storeById(menu.storeId)
     const saleType = Number(req.query.saleType)
-    const rows = store && store.saleTypes.includes(saleType as 1 | 2) ? menu.dishes.filter((d) => d.recommended) : []
+    const rows =
+      store && store.saleTypes.includes(saleType as 1 | 2) ? menu.dishes.filter((d) => d.recommended) : []
     return pagedReply(rows.map(dishRow), req.query)
   })
 }

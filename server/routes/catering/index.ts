@@ -7,4 +7,8 @@ import store from './store'
 import storePage from './storePage'
 import switches from './switches'
 
-export default folder({ address: '/api/catering', topics: [home, store, storePage, collect, goods, cart], switches })
+export default folder({
+  address: '/api/catering',
+  topics: [home, store, storePage, collect, goods, cart],
+  switches,
+})

@@ -13,7 +13,12 @@ const server = standIn()
 const { ordinary, merchant } = server
 const cart = (client = ordinary, saleType = 1) =>
   client.get('/api/catering/cart/myCart', { storeId: CHEN_STORE_ID, saleType })
-const add = (dish = full, choice: Partial<typeof FULL_CHOICE> = FULL_CHOICE, saleType = 1, client = ordinary) =>
+const add = (
+  dish = full,
+  choice: Partial<typeof FULL_CHOICE> = FULL_CHOICE,
+  saleType = 1,
+  client = ordinary,
+) =>
   client.postJson('/api/catering/cart/addToCart', {
     dishId: dish.id,
     categoryId: dish.categoryId,
@@ -64,7 +69,12 @@ describe('/api/catering/store/changeCollectStatus', () => {
 describe('/api/catering/goods/goods and /getEvaluate', () => {
   it('pages the twelve dishes of a category, with the count', async () => {
     const page = (n: number) =>
-      server.guest.get('/api/catering/goods/goods', { categoryId: signature!.id, saleType: 1, page: n, limit: 10 })
+      server.guest.get('/api/catering/goods/goods', {
+        categoryId: signature!.id,
+        saleType: 1,
+        page: n,
+        limit: 10,
+      })
     const [first, second] = [await page(1), await page(2)]
     expect([first.data.length, second.data.length, first.count]).toEqual([10, 2, 12])
     expect(first.data[0]).toMatchObject({ id: full.id, flag: 1, storeId: CHEN_STORE_ID })
@@ -76,7 +86,12 @@ describe('/api/catering/goods/goods and /getEvaluate', () => {
   ])('pages the reviews of %s', async (_what, extra, sizes, count) => {
     const sizesSeen = []
     for (const page of [1, 2, 3]) {
-      const res = await server.guest.get('/api/catering/goods/getEvaluate', { storeId: CHEN_STORE_ID, page, limit: 10, ...extra })
+      const res = await server.guest.get('/api/catering/goods/getEvaluate', {
+        storeId: CHEN_STORE_ID,
+        page,
+        limit: 10,
+        ...extra,
+      })
       expect(res.count).toBe(count)
       sizesSeen.push(res.data.length)
     }
@@ -100,13 +115,17 @@ describe('/api/catering/goods/price', () => {
     ['the first values', '份量:小份,加料:标准', 48],
     ['a larger size with meat', '份量:大份,加料:加肉', 68],
   ])('prices %s', async (_what, specsStr, price) => {
-    expect((await server.guest.get('/api/catering/goods/price', { dishId: full.id, specsStr })).data).toBe(price)
+    expect((await server.guest.get('/api/catering/goods/price', { dishId: full.id, specsStr })).data).toBe(
+      price,
+    )
   })
 
   it.each([['份量:特大份,加料:标准'], ['份量:小份'], ['加料:标准,份量:小份'], ['']])(
     'refuses the unknown choice "%s"',
     async (specsStr) => {
-      expect(await server.guest.get('/api/catering/goods/price', { dishId: full.id, specsStr })).toMatchObject({
+      expect(
+        await server.guest.get('/api/catering/goods/price', { dishId: full.id, specsStr }),
+      ).toMatchObject({
         code: 0,
         msg: '规格选择有误',
       })
@@ -120,7 +139,9 @@ describe('/api/catering/cart', () => {
     await add(full, { ...FULL_CHOICE, specsStr: '份量:中份,加料:加蛋' })
     await add(plain, {})
     const { data } = await cart()
-    expect(data.dish.map((l: { name: string; number: number; price: number }) => [l.name, l.number, l.price])).toEqual([
+    expect(
+      data.dish.map((l: { name: string; number: number; price: number }) => [l.name, l.number, l.price]),
+    ).toEqual([
       [full.name, 2, 56],
       [plain.name, 1, plain.minPrice],
     ])
@@ -162,7 +183,9 @@ describe('/api/catering/cart', () => {
   it('clears the cart of the store in the sale type only', async () => {
     await add(plain, {}, 1)
     await add(plain, {}, 2)
-    expect(await ordinary.post('/api/catering/cart/clear', { storeId: CHEN_STORE_ID, saleType: 1 })).toMatchObject({
+    expect(
+      await ordinary.post('/api/catering/cart/clear', { storeId: CHEN_STORE_ID, saleType: 1 }),
+    ).toMatchObject({
       code: 1,
       msg: '删除成功',
     })

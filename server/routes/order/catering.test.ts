@@ -84,7 +84,8 @@ describe('/api/order/cateringSettlement', () => {
 
 describe('/api/coupon/canUse of local life', () => {
   it('lists the member’s usable coupons of the section and this store on the price', async () => {
-    const names = async (price: number) => (await couponsFor(price)).data.map((c: { fullReduction: number }) => c.fullReduction)
+    const names = async (price: number) =>
+      (await couponsFor(price)).data.map((c: { fullReduction: number }) => c.fullReduction)
     expect(await names(49.99)).toEqual([0])
     expect(await names(50)).toEqual([50, 0])
     expect(await names(80)).toEqual([50, 80, 0])
@@ -96,7 +97,14 @@ describe('/api/order/createCateringOrder', () => {
     await fill([pork], 2)
     const { code, data } = await create()
     expect(code).toBe(1)
-    expect(data).toMatchObject({ state: 2, pickUpType: 2, cost: 41, amount: 41, notes: '少放辣', storeId: CHEN_STORE_ID })
+    expect(data).toMatchObject({
+      state: 2,
+      pickUpType: 2,
+      cost: 41,
+      amount: 41,
+      notes: '少放辣',
+      storeId: CHEN_STORE_ID,
+    })
     expect(data.receiveName).not.toBe('')
   })
 
@@ -111,7 +119,11 @@ describe('/api/order/createCateringOrder', () => {
 
   it('makes an in-store order without an address', async () => {
     await fill([pork], 1)
-    expect((await create({ type: 1, addressId: '' })).data).toMatchObject({ pickUpType: 1, cost: 36, address: '' })
+    expect((await create({ type: 1, addressId: '' })).data).toMatchObject({
+      pickUpType: 1,
+      cost: 36,
+      address: '',
+    })
   })
 })
 
@@ -144,7 +156,9 @@ describe('/api/pay/createPay with payType 4', () => {
     expect(await pay([id], 4, DEMO_TRADE_PASSWORD)).toMatchObject({ code: 1 })
     expect(cateringOrderById(id)!.state).toBe(4)
     expect(memberById(demoMembers.ordinary.id)!.balance).toBeCloseTo(before - 64, 2)
-    expect((await ordinary.get('/api/catering/cart/myCart', { storeId: CHEN_STORE_ID, saleType: 1 })).data.dish).toEqual([])
+    expect(
+      (await ordinary.get('/api/catering/cart/myCart', { storeId: CHEN_STORE_ID, saleType: 1 })).data.dish,
+    ).toEqual([])
     expect((await couponsFor(1000)).data.map((c: { couponId: number }) => c.couponId)).not.toContain(fifty)
     expect((await pay([id], 4, DEMO_TRADE_PASSWORD)).msg).toBe('订单已支付或已取消')
   })
@@ -164,15 +178,18 @@ describe('/api/pay/createPay with payType 4', () => {
     const id = await order()
     const payId = (await pay([id], 3)).data.id
     expect((await ordinary.get('/api/pay/surePay', { payId, verificationCode: '' })).code).toBe(0)
-    expect(await ordinary.get('/api/pay/surePay', { payId, verificationCode: '123456' })).toMatchObject({ code: 1 })
+    expect(await ordinary.get('/api/pay/surePay', { payId, verificationCode: '123456' })).toMatchObject({
+      code: 1,
+    })
     expect(cateringOrderById(id)!.state).toBe(4)
     expect((await ordinary.get('/api/pay/surePay', { payId, verificationCode: '123456' })).code).toBe(0)
   })
 
   it('refuses another member’s order', async () => {
     const id = await order()
-    expect((await server.merchant.postJson('/api/pay/createPay', { orderIds: [id], channelType: 1, payType: 4 })).msg).toBe(
-      '订单不存在',
-    )
+    expect(
+      (await server.merchant.postJson('/api/pay/createPay', { orderIds: [id], channelType: 1, payType: 4 }))
+        .msg,
+    ).toBe('订单不存在')
   })
 })

@@ -32,7 +32,12 @@ export const PRICE_TEXTS = {
  * The member's cart at the store in the sale type, priced with the coupon (none when `couponId`
  * is NaN), or the refusal of the store, the kind or the coupon.
  */
-export function priceCart(memberId: number, storeId: number, saleType: number, couponId: number): CartPrice | string {
+export function priceCart(
+  memberId: number,
+  storeId: number,
+  saleType: number,
+  couponId: number,
+): CartPrice | string {
   const store = storeById(storeId)
   const menu = menuOf(storeId)
   if (!store || !menu) return PRICE_TEXTS.noStore

@@ -3,7 +3,12 @@
 // parameters for their hand-off, quick payment a payment id for "/api/pay/surePay", the balance
 // pays at once after the trade password. A payment confirmed later checks its orders again
 // first. Paying spends the coupon and empties the store cart.
-import { cateringOrderById, CATERING_STATE, payCateringOrder, type CateringOrder } from '../../data/cateringOrders'
+import {
+  cateringOrderById,
+  CATERING_STATE,
+  payCateringOrder,
+  type CateringOrder,
+} from '../../data/cateringOrders'
 import { spentBy } from '../../data/coupons'
 import { tradePasswordRefusal } from '../../data/guesses'
 import { unverifiedPhone } from '../../data/members'

@@ -229,16 +229,13 @@ export const dishCart = defineComponent({
       )
     },
     clearCar(): void {
-      this.$request(
-        { url: this.$host + this.cartPaths.clear, method: 'POST', data: this.cartKey },
-        () => {
-          ui.toast(DISH_CART_TEXTS.cleared, { icon: 'none' })
-          this.showCar = false
-          this.carList = []
-          this.carTotal = 0
-          this.carCount = 0
-        },
-      )
+      this.$request({ url: this.$host + this.cartPaths.clear, method: 'POST', data: this.cartKey }, () => {
+        ui.toast(DISH_CART_TEXTS.cleared, { icon: 'none' })
+        this.showCar = false
+        this.carList = []
+        this.carTotal = 0
+        this.carCount = 0
+      })
     },
     onCar(): void {
       this.showCar = true
