@@ -12,7 +12,9 @@ const canUse: FastifyPluginAsync = async (app) => {
     const goodsId = idOf(req.query?.goodsId)
     const price = Number(req.query?.price)
     if (rangeType === LOCAL_RANGE)
-      return ok(usableLocalCoupons(req.member.id, idOf(req.query?.storeId), Number.isFinite(price) ? price : 0))
+      return ok(
+        usableLocalCoupons(req.member.id, idOf(req.query?.storeId), Number.isFinite(price) ? price : 0),
+      )
     return ok(usableCoupons(req.member.id, rangeType, goodsId, Number.isFinite(price) ? price : 0))
   })
 }

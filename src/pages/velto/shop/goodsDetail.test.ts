@@ -2,7 +2,16 @@ import { flushPromises } from '@vue/test-utils'
 import { callHook } from '@/platform/router/hooks'
 import { fakes } from '@/platform/testing'
 import { makeCart, makeCartDish, makeDish } from '@/platform/testing/fixtures'
-import { answer, BlankPage, calls, mountPage, tap, text, texts, type MountedPage } from '@/platform/testing/page'
+import {
+  answer,
+  BlankPage,
+  calls,
+  mountPage,
+  tap,
+  text,
+  texts,
+  type MountedPage,
+} from '@/platform/testing/page'
 
 const ROUTE = '/pages/velto/shop/goodsDetail'
 const STORE = '/pages/velto/shop/shopDetail'
@@ -18,7 +27,8 @@ const detail = (over = {}) => ({
   ],
   ...over,
 })
-const reviews = (n: number, first = 0) => Array.from({ length: n }, (_, i) => ({ id: first + i, nickName: `客${first + i}` }))
+const reviews = (n: number, first = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: first + i, nickName: `客${first + i}` }))
 
 async function openDish(query = QUERY) {
   const page = await mountPage(ROUTE, query, { below: { route: STORE, component: BlankPage } })
@@ -68,7 +78,9 @@ describe('dish page', () => {
   it('replaces itself by a recommendation with the same sale type and delivery fee', async () => {
     const page = await openDish()
     await answer('/api/catering/goods/info', detail())
-    await answer('/api/catering/goods/getRecommend', [makeDish({ id: 12, categoryId: 32, name: '干炒牛河', sales: 88 })])
+    await answer('/api/catering/goods/getRecommend', [
+      makeDish({ id: 12, categoryId: 32, name: '干炒牛河', sales: 88 }),
+    ])
     await tap('推荐')
     expect(text('.card-sales')).toBe('已售88份')
     await tap(document.querySelector('.card'))
@@ -81,7 +93,11 @@ describe('dish page', () => {
     await openDish()
     await answer('/api/catering/goods/info', detail({ flag: 0, id: 999, categoryId: 1 }))
     await tap(document.querySelector('.panel .add'))
-    expect(calls('/api/catering/cart/addToCart')[0]!.json()).toMatchObject({ dishId: '7', categoryId: '31', specsStr: '' })
+    expect(calls('/api/catering/cart/addToCart')[0]!.json()).toMatchObject({
+      dishId: '7',
+      categoryId: '31',
+      specsStr: '',
+    })
   })
 
   it.each([
@@ -105,7 +121,11 @@ describe('dish page', () => {
     await answer(CART, makeCart([makeCartDish({ id: 4, number: 2 })]))
     await tap('购物车')
     await tap('减少')
-    expect(calls('/api/catering/cart/changeNum')[0]!.form()).toEqual({ flag: 'false', id: '4', saleType: '2' })
+    expect(calls('/api/catering/cart/changeNum')[0]!.form()).toEqual({
+      flag: 'false',
+      id: '4',
+      saleType: '2',
+    })
     await answer('/api/catering/cart/changeNum', null)
     await answer(CART, makeCart([makeCartDish({ id: 4, number: 1 })]))
     expect(text('.dish-cart-popup .num')).toBe('1')

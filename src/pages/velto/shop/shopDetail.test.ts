@@ -3,7 +3,16 @@ import DOMPurify from 'dompurify'
 import { callHook } from '@/platform/router/hooks'
 import { fakes } from '@/platform/testing'
 import { makeCart, makeCartDish, makeDish, makeDishChoice } from '@/platform/testing/fixtures'
-import { answer, BlankPage, calls, mountPage, tap, text, texts, type MountedPage } from '@/platform/testing/page'
+import {
+  answer,
+  BlankPage,
+  calls,
+  mountPage,
+  tap,
+  text,
+  texts,
+  type MountedPage,
+} from '@/platform/testing/page'
 
 const ROUTE = '/pages/velto/shop/shopDetail'
 const DETAILS = '/api/catering/store/details'
@@ -35,11 +44,16 @@ const makeDetails = (over: Record<string, unknown> = {}) => ({
   sendFree: 3,
   ...over,
 })
-const dishes = (n: number, first = 1) => Array.from({ length: n }, (_, i) => makeDish({ id: first + i, name: `菜${first + i}`, flag: 0 }))
+const dishes = (n: number, first = 1) =>
+  Array.from({ length: n }, (_, i) => makeDish({ id: first + i, name: `菜${first + i}`, flag: 0 }))
 
 async function openStore(saleType = '2', details: Record<string, unknown> | null = makeDetails()) {
   fakes.storage.set('locationInfo', { latitude: 22.54, longitude: 113.95 })
-  const page = await mountPage(ROUTE, { storeId: '3', saleType }, { stubs: { '/pages/velto/shop/goodsDetail': BlankPage } })
+  const page = await mountPage(
+    ROUTE,
+    { storeId: '3', saleType },
+    { stubs: { '/pages/velto/shop/goodsDetail': BlankPage } },
+  )
   if (details) await answer(DETAILS, details)
   return page
 }
@@ -58,8 +72,19 @@ afterEach(() => {
 describe('store page: opening', () => {
   it('asks reviews, points goods and the favourite at once, and the details at the stored position', async () => {
     await openStore('2', null)
-    expect(fakes.http.calls.map((c) => c.path)).toEqual([REVIEWS, POINTS, '/api/catering/store/collectStatus', DETAILS, CART])
-    expect(calls(DETAILS)[0]!.query).toEqual({ longitude: '113.95', latitude: '22.54', storeId: '3', saleType: '2' })
+    expect(fakes.http.calls.map((c) => c.path)).toEqual([
+      REVIEWS,
+      POINTS,
+      '/api/catering/store/collectStatus',
+      DETAILS,
+      CART,
+    ])
+    expect(calls(DETAILS)[0]!.query).toEqual({
+      longitude: '113.95',
+      latitude: '22.54',
+      storeId: '3',
+      saleType: '2',
+    })
     expect(calls(REVIEWS)[0]!.query).toEqual({ storeId: '3', page: '1', limit: '10' })
     expect(fakes.location.asked).toEqual([])
   })
@@ -98,7 +123,8 @@ describe('store page: opening', () => {
   // the test DOM's sanitizer is not faithful: the journey shows a hostile introduction inert
   it('shows the introduction only as the sanitizer returns it, folded until tapped', async () => {
     const sanitize = vi.spyOn(DOMPurify, 'sanitize').mockImplementation(() => '<p>净化后</p>')
-    const introduce = '<p onclick="alert(1)">好吃</p><script>alert(2)</script><a href="javascript:alert(3)">看看</a>'
+    const introduce =
+      '<p onclick="alert(1)">好吃</p><script>alert(2)</script><a href="javascript:alert(3)">看看</a>'
     await openStore('1', makeDetails({ introduce }))
     const intro = document.querySelector('.intro-text')!
     expect(sanitize).toHaveBeenCalledWith(expect.stringContaining('<script>alert(2)</script>'))
@@ -125,7 +151,9 @@ describe('store page: the menu', () => {
     expect(document.querySelectorAll('.placeholder')).toHaveLength(10)
     await vi.advanceTimersByTimeAsync(1000)
     expect(texts('.dish-row .name')).toHaveLength(10)
-    expect(document.querySelector<HTMLImageElement>('.dish-row img')!.src).toContain('?x-oss-process=image/resize,w_300,m_lfit')
+    expect(document.querySelector<HTMLImageElement>('.dish-row img')!.src).toContain(
+      '?x-oss-process=image/resize,w_300,m_lfit',
+    )
     await tap('主食')
     expect(calls(DISHES)[1]!.query).toMatchObject({ categoryId: '32', page: '1' })
     expect(texts('.dish-row .name')).toHaveLength(10)
@@ -161,14 +189,20 @@ describe('store page: the menu', () => {
     await answer(DISHES, [makeDish({ id: 9, categoryId: 31, flag: 1 })])
     await vi.advanceTimersByTimeAsync(1000)
     await tap(document.querySelector('.goods-item'))
-    expect(page.nav.urls()).toEqual(['/pages/velto/shop/goodsDetail?id=9&storeId=3&categoryId=31&saleType=2&sendFree=3'])
+    expect(page.nav.urls()).toEqual([
+      '/pages/velto/shop/goodsDetail?id=9&storeId=3&categoryId=31&saleType=2&sendFree=3',
+    ])
   })
 })
 
 describe('store page: reviews and points goods', () => {
   it('pages 25 reviews by 10, 10 and 5 on their tab, apart from the menu’s total', async () => {
     const page = await openStore()
-    await answer(REVIEWS, Array.from({ length: 10 }, (_, i) => ({ id: i, nickName: `客${i}` })), 1)
+    await answer(
+      REVIEWS,
+      Array.from({ length: 10 }, (_, i) => ({ id: i, nickName: `客${i}` })),
+      1,
+    )
     page.vm.commentTotal = 25
     await reachBottom(page) // on 点菜 the bottom does nothing
     expect(calls(REVIEWS)).toHaveLength(1)
@@ -176,7 +210,9 @@ describe('store page: reviews and points goods', () => {
     for (const rows of [10, 5]) {
       await reachBottom(page)
       const call = calls(REVIEWS).find((c) => !c.answered)!
-      call.answer({ body: { code: 1, data: Array.from({ length: rows }, (_, i) => ({ id: 100 + rows + i })), count: 25 } })
+      call.answer({
+        body: { code: 1, data: Array.from({ length: rows }, (_, i) => ({ id: 100 + rows + i })), count: 25 },
+      })
       await vi.advanceTimersByTimeAsync(100)
     }
     await reachBottom(page)
@@ -206,7 +242,11 @@ describe('store page: favourite', () => {
     await openStore()
     await answer('/api/catering/store/collectStatus', was)
     await tap('收藏')
-    expect(calls('/api/catering/store/changeCollectStatus')[0]!.query).toEqual({ storeId: '3', flag: String(flag), saleType: '2' })
+    expect(calls('/api/catering/store/changeCollectStatus')[0]!.query).toEqual({
+      storeId: '3',
+      flag: String(flag),
+      saleType: '2',
+    })
     await answer('/api/catering/store/changeCollectStatus', flag)
     expect(fakes.ui.lastToast()).toBe(toast)
     expect(document.querySelector('[aria-pressed]')!.getAttribute('aria-pressed')).toBe(String(flag))
@@ -245,7 +285,11 @@ describe('store page: choosing a dish', () => {
     await answer(PRICE, 'not a price')
     expect(text('.dish-specs .price')).toBe('￥48')
     await tap('清蒸')
-    await tap(document.querySelectorAll('.dish-specs .chip')[document.querySelectorAll('.dish-specs .chip').length - 1]!)
+    await tap(
+      document.querySelectorAll('.dish-specs .chip')[
+        document.querySelectorAll('.dish-specs .chip').length - 1
+      ]!,
+    )
     expect(calls(PRICE)).toHaveLength(2)
     void page
   })
@@ -339,7 +383,11 @@ describe('store page: the cart', () => {
     await tap('购物车')
     await tap('减少')
     expect(text('.dish-cart-popup .num')).toBe('0')
-    expect(calls('/api/catering/cart/changeNum')[0]!.form()).toEqual({ flag: 'false', id: '5', saleType: '2' })
+    expect(calls('/api/catering/cart/changeNum')[0]!.form()).toEqual({
+      flag: 'false',
+      id: '5',
+      saleType: '2',
+    })
     await tap('减少')
     expect(calls('/api/catering/cart/changeNum')).toHaveLength(1)
     await answer('/api/catering/cart/changeNum', null)
