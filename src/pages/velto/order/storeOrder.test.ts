@@ -41,7 +41,7 @@ const free = makeCoupon({ couponId: 62, parValue: 3, fullReduction: 0, couponNam
 async function openSettlement({
   saleType = '2',
   addr = ADDRESS as unknown,
-  price = priced(),
+  price = priced() as Record<string, unknown> | null,
   coupons = [fifty, free],
 } = {}) {
   if (addr) fakes.storage.set('addr', addr)
