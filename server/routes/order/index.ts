@@ -6,10 +6,11 @@ import detail from './detail'
 import evaluate from './evaluate'
 import integralOrders from './integralOrders'
 import list from './list'
+import special from './special'
 import switches from './switches'
 
 export default folder({
   address: '/api/order',
-  topics: [checkout, catering, list, detail, evaluate, afterSale, integralOrders],
+  topics: [checkout, catering, special, list, detail, evaluate, afterSale, integralOrders],
   switches,
 })
