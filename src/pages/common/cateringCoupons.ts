@@ -7,7 +7,7 @@ import { ui } from '@/platform'
 import type { ApiReply } from '@/types/apiReply'
 import type { CouponInfo } from '@/types/couponInfo'
 import type { CateringPriceInfo } from '@/types/velto'
-import { couponFits } from '@/pages/velto/order/couponRule'
+import { couponFits } from './couponRule'
 
 export type SettleCoupon = CouponInfo & { name?: string }
 
