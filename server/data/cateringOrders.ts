@@ -135,15 +135,27 @@ export function cancelCateringOrder(id: number): CateringOrder | undefined {
   return order
 }
 
-/** An unpaid order is paid: state 4; a store order's cart is emptied, a table is free again. */
+/**
+ * An unpaid order is paid: state 4; a store order's cart is emptied; a table is free again and
+ * the other unpaid orders of its cart are cancelled.
+ */
 export function payCateringOrder(id: number, channel: number): CateringOrder | undefined {
   const order = cateringOrderById(id)
   if (!order || order.state !== CATERING_STATE.unpaid) return undefined
   order.state = CATERING_STATE.paid
   order.payDate = dateTime()
   order.payChannel = channel
-  if (order.tableNo) freeTable(order.storeId, order.tableNo)
-  else if (!order.offerId) clearCart(order.memberId, order.storeId, order.type)
+  if (order.tableNo) {
+    // the table's cart is paid: another unpaid order made from it would charge it twice
+    for (const other of orders)
+      if (
+        other.state === CATERING_STATE.unpaid &&
+        other.storeId === order.storeId &&
+        other.tableNo === order.tableNo
+      )
+        other.state = CATERING_STATE.cancelled
+    freeTable(order.storeId, order.tableNo)
+  } else if (!order.offerId) clearCart(order.memberId, order.storeId, order.type)
   return order
 }
 

@@ -55,10 +55,13 @@ describe('a table from its diners to its paid order', () => {
     expect((await used('A1')).data).toEqual({ alreadyScan: true, peopleNum: 4 })
     expect(await seat('A1', '2', merchant)).toMatchObject({ code: 0, msg: '该桌已有人就餐，请直接点餐' })
     await add('A1')
+    const other = await order('A1', 4, {}, merchant)
     const made = await order('A1', 4)
     expect(made.data).toMatchObject({ type: 3, pickUpType: 3, tableNo: 'A1', peopleNum: '4', cost: 44 })
     expect(await payByBalance([made.data.id])).toMatchObject({ code: 1 })
     expect(cateringOrderById(made.data.id)!.state).toBe(4)
+    // the other member's unpaid order of the same cart can no longer be paid
+    expect(cateringOrderById(other.data.id)!.state).toBe(10)
     expect((await used('A1')).data).toMatchObject({ alreadyScan: false })
     expect((await cart('A1')).data).toEqual({ amount: 0, dish: [] })
   })
