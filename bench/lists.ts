@@ -91,7 +91,7 @@ export const scrollLists: ScrollList[] = [
   {
     name: 'local life: 1,000 special offers',
     address: '/#/pages/velto/shop/active',
-    rows: '.offer',
+    rows: '.offer-item-list > div',
     fill: { path: '/__test/catering/offers', body: { count: 1000 } },
     limitMs: 240_000,
   },

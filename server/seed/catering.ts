@@ -628,7 +628,7 @@ export function offerRow(i: number, storeId = SCAN_STORE_ID): SpecialOffer {
     goodsId: FIRST_OFFER_ID + i,
     storeId,
     name: i < OFFERS.length ? name : `${name}${i + 1}号`,
-    url: servedPicture('goods', name, 500 + (i % OFFERS.length)),
+    url: servedPicture('goods', name, 500 + (i % OFFERS.length), 'png'),
     indulgencePrice,
     price,
     sales: 40 + ((i * 53) % 600),
