@@ -6,6 +6,8 @@ import * as mall from './mall'
 import * as addresses from './addresses'
 import * as mallOrders from './mallOrders'
 import * as coupons from './coupons'
+import * as favourites from './favourites'
+import * as rush from './rush'
 import * as cart from './cart'
 import * as payments from './payments'
 import * as payers from './payers'
@@ -20,6 +22,8 @@ export const families: { reset(): void }[] = [
   addresses,
   mallOrders,
   coupons,
+  favourites,
+  rush,
   cart,
   payments,
   payers,

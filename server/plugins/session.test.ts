@@ -4,19 +4,28 @@ import { listRoutes, standIn } from '../testing'
 const routes = await listRoutes()
 const apiRoutes = routes.filter((r) => r.url.startsWith('/api/'))
 
-/** What answers without a signed-in member: sign-in itself, browsing the mall, the app's settings, pay by code. */
+/** What answers without a signed-in member: sign-in itself, browsing the mall and its stores, the app's settings, pay by code. */
 const PUBLIC_API = [
   'GET /api/agree/info',
   'GET /api/config/aboutUs',
   'GET /api/config/getConfig',
   'POST /api/config/getMaxVersion',
   'GET /api/health',
+  'POST /api/coupon/getCouponsByStoreId',
   'GET /api/mall/goods/categoryOne',
+  'GET /api/mall/goods/categoryThree',
+  'GET /api/mall/goods/categoryTwo',
+  'GET /api/mall/goods/getPageGoodsByStoreId',
   'GET /api/mall/goods/goodsDetails',
   'POST /api/mall/goods/goodsPrice',
   'GET /api/mall/goods/goodsRecommend',
   'GET /api/mall/goods/hotGoods',
   'GET /api/mall/goods/queryGoods',
+  'GET /api/mall/goods/queryLevelOneGoods',
+  'GET /api/mall/home/info',
+  'GET /api/mall/home/list',
+  'GET /api/member/collect/goods/findSimilar',
+  'GET /api/member/collect/store/status',
   'GET /api/member/appAuth',
   'POST /api/member/appletLogin',
   'GET /api/member/lockRelation',
@@ -27,7 +36,9 @@ const PUBLIC_API = [
   'GET /api/member/webAuth',
   'GET /api/order/evaluateList',
   'POST /api/pay/scanCodePay',
+  'GET /api/rush/goods/list',
   'POST /api/smsCode/sendCode',
+  'GET /api/store/config',
   'GET /api/welfare/goods/details',
   'GET /api/welfare/goods/query',
 ]

@@ -14,8 +14,11 @@ import member from './member'
 import notice from './notice'
 import order from './order'
 import pay from './pay'
+import pictures from './pictures'
+import rush from './rush'
 import smsCode from './smsCode'
 import standin from './standin'
+import store from './store'
 import uploads from './uploads'
 import websocket from './websocket'
 import welfare from './welfare'
@@ -32,10 +35,13 @@ export const folders: FastifyPluginAsync[] = [
   notice,
   order,
   pay,
+  rush,
   smsCode,
+  store,
   welfare,
   websocket,
   download,
   uploads,
+  pictures,
   standin,
 ]

@@ -1,6 +1,23 @@
-// Demo pictures drawn as small SVGs, so the seeded data needs no image files.
+// Demo pictures drawn as small SVGs, so the seeded data needs no image files. Each picture is
+// served at an address of its own ("/pictures/<name>.svg", routes/pictures): the app appends the
+// object storage's resize query to list pictures, which a data: address would not survive.
+import { createHash } from 'node:crypto'
+
+/** Where the drawn pictures are served, followed by their name. */
+export const PICTURES_PATH = '/pictures/'
+
+const drawn = new Map<string, string>()
+
+/** The address of a drawn picture; the same drawing always gets the same address. */
 export function svgData(svg: string): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+  const name = `${createHash('sha256').update(svg).digest('hex').slice(0, 20)}.svg`
+  drawn.set(name, svg)
+  return PICTURES_PATH + name
+}
+
+/** The SVG text of a drawn picture by its file name, or undefined. */
+export function drawnPicture(name: string): string | undefined {
+  return drawn.get(name)
 }
 
 /** A round avatar with the first character of a name on a coloured ground. */

@@ -7,7 +7,7 @@ describe('/api/config/getConfig', () => {
     const { data } = await guest.get('/api/config/getConfig', { type: '80' })
     const pictures = JSON.parse(data.value)
     expect(pictures).toHaveLength(3)
-    expect(pictures[0]).toMatch(/^data:image\/svg\+xml/)
+    expect(pictures[0]).toMatch(/^\/pictures\/\w+\.svg$/)
   })
 
   it('refuses a type it does not keep', async () => {

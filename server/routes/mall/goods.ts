@@ -3,8 +3,11 @@
 import type { FastifyPluginAsync } from 'fastify'
 import {
   goodsById,
+  goodsOfStore,
   goodsRow,
   hotGoods,
+  levelOneGoods,
+  MAX_KEYWORD,
   paged,
   recommendationsFor,
   searchGoods,
@@ -13,6 +16,8 @@ import {
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok } from '../../reply'
 import { givenNumber, wholeNumber, type Query } from '../../values'
+
+const TOO_LONG = fail(`搜索内容不能超过${MAX_KEYWORD}个字`)
 
 const goods: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Query }>('/api/mall/goods/hotGoods', PUBLIC, async (req) => {
@@ -23,6 +28,7 @@ const goods: FastifyPluginAsync = async (app) => {
   // page its storeId. An empty value names nothing.
   app.get<{ Querystring: Query }>('/api/mall/goods/queryGoods', PUBLIC, async (req) => {
     const q = req.query
+    if ((q.keyword?.length ?? 0) > MAX_KEYWORD) return TOO_LONG
     const rows = searchGoods({
       keyword: q.keyword,
       categoryOneId: givenNumber(q.categoryOneId),
@@ -31,6 +37,22 @@ const goods: FastifyPluginAsync = async (app) => {
       storeId: givenNumber(q.storeId),
     })
     return ok(paged(rows.map(goodsRow), q))
+  })
+
+  // The goods of a first-level category ("" for every one), by words; with spuId the others of its first level.
+  app.get<{ Querystring: Query }>('/api/mall/goods/queryLevelOneGoods', PUBLIC, async (req) => {
+    const q = req.query
+    if ((q.keyword?.length ?? 0) > MAX_KEYWORD) return TOO_LONG
+    const rows = levelOneGoods({
+      categoryId: givenNumber(q.categoryId),
+      keyword: q.keyword,
+      spuId: givenNumber(q.spuId),
+    })
+    return ok(paged(rows.map(goodsRow), q))
+  })
+
+  app.get<{ Querystring: Query }>('/api/mall/goods/getPageGoodsByStoreId', PUBLIC, async (req) => {
+    return ok(paged(goodsOfStore(wholeNumber(req.query.storeId)).map(goodsRow), req.query))
   })
 
   app.get<{ Querystring: Query }>('/api/mall/goods/goodsDetails', PUBLIC, async (req) => {

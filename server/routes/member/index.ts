@@ -2,6 +2,7 @@ import { folder } from '../folder'
 import account from './account'
 import address from './address'
 import collect from './collect'
+import collectStores from './collectStores'
 import payer from './payer'
 import providerPages from './providerPages'
 import signIn from './signIn'
@@ -10,6 +11,6 @@ import wechatSignIn from './wechatSignIn'
 
 export default folder({
   address: '/api/member',
-  topics: [signIn, wechatSignIn, account, providerPages, address, collect, payer],
+  topics: [signIn, wechatSignIn, account, providerPages, address, collect, collectStores, payer],
   switches,
 })
