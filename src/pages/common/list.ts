@@ -115,6 +115,15 @@ export default defineComponent({
       this.page = 0
       this.req_list()
     },
+    /** Empties the list and drops the answers still on their way, asking for nothing. */
+    clear_list() {
+      const track = trackOf(this)
+      track.generation += 1
+      track.newest = 0
+      this.page = 0
+      this.dataArr = []
+      this.loadStatus = 'no-more'
+    },
     /** Run on each new row before it joins `dataArr`; pages override it to reshape rows in place. */
     reset_item(_row: any, _index: number, _rows: any[]): void {},
   },
