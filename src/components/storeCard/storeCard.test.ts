@@ -1,0 +1,16 @@
+import { mount } from '@vue/test-utils'
+import { storeCard } from './index'
+
+describe('storeCard', () => {
+  it('reports "进店逛逛" and a goods of its strip apart; the plus mark has no action of its own', async () => {
+    const goods = { id: 1102, title: '沙糖桔', thumb: '/t.svg', sales: 12, minPrice: 29.9 }
+    const w = mount(storeCard, {
+      props: { store: { id: 302, title: '青禾农场直供', score: 4.6, sales: 1557, goods: [goods] } },
+    })
+    await w.find('.enter').trigger('click')
+    await w.find('.plus').trigger('click')
+    expect(w.emitted('enter')).toHaveLength(1)
+    expect(w.emitted('goods')).toEqual([[goods]])
+    expect(w.find('.van-rate').attributes('aria-readonly')).toBe('true')
+  })
+})
