@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { InjectOptions } from 'fastify'
 import { buildApp } from './app'
+import { BODY_BYTES } from './limits'
 import { standIn } from './testing'
 
 describe('stand-in server', () => {
@@ -59,15 +60,42 @@ describe('stand-in server', () => {
     await upload.close()
   })
 
-  it('answers a malformed JSON body with an error envelope, not a crash', async () => {
+  it.each<[string, string | undefined, string, number, object]>([
+    ['a malformed JSON body', 'application/json', '{"tel": ', 400, { code: 400 }],
+    [
+      'a content type no route reads',
+      'application/xml',
+      '<tel/>',
+      415,
+      { code: 415, msg: '不支持的请求内容类型' },
+    ],
+    ['a body without a content type', undefined, 'tel=13800000001', 415, { code: 415 }],
+    [
+      'a body past the size cap',
+      'application/json',
+      JSON.stringify({ pad: 'x'.repeat(BODY_BYTES) }),
+      413,
+      { code: 413, msg: '请求内容过大' },
+    ],
+    ['an empty JSON body', 'application/json', '', 200, { code: 0, msg: '请输入手机号和密码' }],
+    ['an empty form', 'application/x-www-form-urlencoded', '', 200, { code: 0, msg: '请输入手机号和密码' }],
+    [
+      'a JSON list where fields belong',
+      'application/json',
+      '["13800000001"]',
+      200,
+      { code: 0, msg: '请输入手机号和密码' },
+    ],
+  ])('answers %s in the envelope, without signing anybody in', async (_name, type, payload, status, body) => {
     const res = await inject({
       method: 'POST',
-      url: '/api/config/getMaxVersion',
-      headers: { 'content-type': 'application/json' },
-      payload: '{"version": ',
+      url: '/api/member/memberLogin',
+      headers: type ? { 'content-type': type } : {},
+      payload,
     })
-    expect(res.statusCode).toBe(400)
-    expect(res.json()).toMatchObject({ code: 400, data: null })
+    expect(res.statusCode).toBe(status)
+    expect(res.json()).toMatchObject({ ...body, data: null })
+    expect(res.headers.authorization).toBeUndefined()
   })
 
   describe('cross-origin development', () => {

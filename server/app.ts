@@ -1,16 +1,16 @@
 // Builds the stand-in server: plugins, the fault switch, the route folders behind the session,
 // then the built app.
-import { existsSync } from 'node:fs'
-import { resolve } from 'node:path'
 import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify'
 import websocket from '@fastify/websocket'
 import multipart from '@fastify/multipart'
-import fastifyStatic from '@fastify/static'
 import { resetAll } from './data/reset'
+import { BODY_BYTES, BODY_TEXTS, FRAME_BYTES, UPLOAD_LIMITS } from './limits'
+import { publicAddress } from './plugins/address'
 import { cors } from './plugins/cors'
 import { faultSwitch, switchesEnabled } from './plugins/fault'
 import { bodyParsers } from './plugins/forms'
 import { session } from './plugins/session'
+import { staticFiles } from './plugins/static'
 import { fail } from './reply'
 import { folders } from './routes'
 
@@ -20,10 +20,20 @@ export interface BuildOptions {
   logger?: boolean
   /** Told of every route as it is added (the stand-in's own tests list the routes with it). */
   onRoute?: (route: RouteOptions) => void
+  /** The public address, in place of the setting STANDIN_PUBLIC_URL (default: where it listens). */
+  publicUrl?: string
+}
+
+/** Messages of the refusals Fastify itself makes before a route runs. */
+function refusalText(error: FastifyError, status: number): string {
+  if (status === 413) return BODY_TEXTS.tooLarge
+  if (status === 415) return BODY_TEXTS.badType
+  return error.message
 }
 
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
+    bodyLimit: BODY_BYTES,
     logger: options.logger
       ? {
           level: 'warn',
@@ -50,14 +60,19 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   app.setErrorHandler((error: FastifyError, req, reply) => {
     const status = error.statusCode ?? 500
     if (status >= 500) req.log.error(error)
-    return reply.code(status).send(fail(status >= 500 ? '服务异常' : error.message, status))
+    return reply.code(status).send(fail(status >= 500 ? '服务异常' : refusalText(error, status), status))
   })
 
-  await app.register(websocket)
+  await app.register(publicAddress(options.publicUrl ?? process.env.STANDIN_PUBLIC_URL))
+  await app.register(websocket, { options: { maxPayload: FRAME_BYTES } })
   // Uploads: a route reads its file with `await req.file()`.
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
+  await app.register(multipart, {
+    limits: { fileSize: UPLOAD_LIMITS.fileBytes, files: 1, fields: 10, fieldSize: 1024, parts: 11 },
+  })
   await app.register(bodyParsers)
   await app.register(cors)
+  // before the routes: compression reaches only the routes registered after it
+  await app.register(staticFiles, { distDir: options.distDir })
   if (switchesEnabled()) await app.register(faultSwitch)
 
   // The route folders share one session: a route needs a signed-in member unless it is public.
@@ -65,10 +80,6 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     await api.register(session)
     for (const folder of folders) await api.register(folder)
   })
-
-  if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: '/', index: 'index.html' })
-  }
 
   return app
 }

@@ -1,4 +1,5 @@
 // Starts the stand-in on loopback: the built app at "/" and the API under "/api/".
+import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { buildApp } from './app'
 
@@ -8,4 +9,5 @@ const distDir = process.env.DIST_DIR || fileURLToPath(new URL('../dist', import.
 
 const app = await buildApp({ distDir, logger: true })
 await app.listen({ host: '127.0.0.1', port })
-console.log(`澜栖 stand-in: http://127.0.0.1:${port}/`)
+// PORT=0 takes a free port: say which
+console.log(`澜栖 stand-in: http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`)

@@ -15,7 +15,7 @@ export function fail(msg: string, code = 0): Envelope<null> {
   return { code, msg, data: null }
 }
 
-/** The stand-in's own address of a path, as the caller reached it. */
+/** The absolute address of one of the stand-in's own paths, from its public address (never a request header). */
 export function ownAddress(req: FastifyRequest, path: string): string {
-  return `${req.protocol}://${req.host}${path}`
+  return `${req.server.publicUrl}${path}`
 }

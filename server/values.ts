@@ -1,5 +1,6 @@
-// Reading the values of forms, JSON bodies and queries, the stand-in's money rounding and the
-// time forms of its records.
+// Reading the values of forms, JSON bodies and queries, paging, the stand-in's money rounding and
+// the time forms of its records.
+import { PAGE_SIZE_MAX } from './limits'
 
 export type Fields = Record<string, unknown> | undefined
 
@@ -9,6 +10,11 @@ export function field(fields: Fields, name: string): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number') return String(value)
   return ''
+}
+
+/** True for a value a single field may hold: text, a number, or nothing. A list or an object is not one. */
+export function isSingle(value: unknown): boolean {
+  return value === undefined || value === null || typeof value === 'string' || typeof value === 'number'
 }
 
 /** A positive whole number from a field value, or NaN. */
@@ -61,14 +67,27 @@ export function chinaTime(ms: number = Date.now()): string {
 /** A query as Fastify parses it. */
 export type Query = Record<string, string | undefined>
 
-/** A whole number from a query value (0 and below included), or NaN. */
+/** A whole number (0 and below included) from a number or its text; a list, a flag or anything else is NaN. */
 export function wholeNumber(value: unknown): number {
-  const id = Number(value)
-  return Number.isInteger(id) ? id : NaN
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
+  return Number.isInteger(n) ? n : NaN
 }
 
 /** A whole number when the query names one; undefined when the value is absent or empty. */
 export function givenNumber(value: string | undefined): number | undefined {
   if (value === undefined || value.trim() === '') return undefined
   return wholeNumber(value)
+}
+
+/** One page of a list, pages counted from 1; a page size past PAGE_SIZE_MAX is cut to it. */
+export function pageOf<T>(rows: readonly T[], page: unknown, limit: unknown): T[] {
+  const p = Math.max(1, Math.floor(Number(page)) || 1)
+  const l = Math.max(1, Math.min(PAGE_SIZE_MAX, Math.floor(Number(limit)) || 10))
+  return rows.slice((p - 1) * l, p * l)
+}
+
+/** One page of rows with the total count, as the app's paged lists take them. */
+export function paged<T>(rows: readonly T[], query: { page?: unknown; limit?: unknown }) {
+  return { data: pageOf(rows, query.page, query.limit), count: rows.length }
 }

@@ -3,16 +3,37 @@ import App from './App.vue'
 import { setupApp } from './appShell'
 import { fakes } from './platform/testing'
 import { fakeNav } from './platform/testing/page'
+import { firstPageRendered, resetFirstPage } from './platform/firstPage'
 
-function launch(platform: string) {
+function start(platform: string) {
   fakes.system.set({ platform })
   return mount(App, { props: { nav: fakeNav() }, global: { plugins: [{ install: setupApp }] } })
+}
+
+/** The app starts and its first page is drawn. */
+function launch(platform: string) {
+  const app = start(platform)
+  firstPageRendered()
+  vi.advanceTimersByTime(0)
+  return app
 }
 
 const UPDATE = { content: '修复已知问题', packageUrl: 'http://127.0.0.1/download/app.apk', vNumber: '1.2.0' }
 
 describe('launch', () => {
-  beforeEach(() => vi.useFakeTimers())
+  beforeEach(() => {
+    vi.useFakeTimers()
+    resetFirstPage()
+  })
+
+  it('asks for a newer version only once the first page is on screen', () => {
+    start('android')
+    vi.advanceTimersByTime(1000)
+    expect(fakes.http.calls).toEqual([])
+    firstPageRendered()
+    vi.advanceTimersByTime(0)
+    expect(fakes.http.last().path).toBe('/api/config/getMaxVersion')
+  })
 
   it('asks Android for a newer version with the fixed number 1043 and offers the answer', async () => {
     launch('android')

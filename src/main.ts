@@ -2,7 +2,8 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { pageLoaders, setupApp } from './appShell'
 import { installPlatform, ui } from './platform'
-import { browserPlatform } from './platform/browser'
+import { browserPlatform, preloadServices } from './platform/browser'
+import { afterFirstPage, firstPageRendered } from './platform/firstPage'
 import { browserHistory } from './platform/router/history'
 import { createNav } from './platform/router/stack'
 import { appConfig, routes } from './routes'
@@ -14,4 +15,6 @@ installPlatform({ nav })
 const app = createApp(App, { nav })
 setupApp(app)
 app.mount('#app')
-void nav.start(appConfig.entryPagePath)
+afterFirstPage(preloadServices)
+// the first page has rendered once the start has mounted it: it is drawn in the next frame
+void nav.start(appConfig.entryPagePath).finally(() => requestAnimationFrame(firstPageRendered))

@@ -1,6 +1,7 @@
 // The members' mall carts. A line is one SKU with its quantity and whether it is ticked; its
 // picture, name, specification and price always come from the catalogue, so a price change
 // reaches every cart at once.
+import { COUNT_LIMITS, COUNT_TEXTS } from '../limits'
 import { seedCarts, type CartEntry } from '../seed/cart'
 import type { MallGoods, MallSku } from '../seed/mall'
 import { skuById } from './mall'
@@ -71,7 +72,7 @@ export function cartOf(memberId: number): CartView {
   return { countNum: items.length, items }
 }
 
-/** Adds `num` of a SKU; a SKU already in the cart gets the quantity added to its line. */
+/** Adds `num` of a SKU; a SKU already in the cart gets the quantity added to its line, another one a new line. */
 export function addToCart(memberId: number, skuId: number, num: number, goodsType: number): CartView {
   const found = skuById(skuId)
   if (!found) throw new CartRefusal('商品规格不存在')
@@ -79,6 +80,7 @@ export function addToCart(memberId: number, skuId: number, num: number, goodsTyp
   if (!Number.isInteger(num) || num < 1) throw new CartRefusal('请选择购买数量')
   const entries = entriesOf(memberId)
   const entry = entries.find((e) => e.skuId === skuId)
+  if (!entry && entries.length >= COUNT_LIMITS.cartLines) throw new CartRefusal(COUNT_TEXTS.cartLines)
   const total = (entry?.count ?? 0) + num
   const least = Math.max(1, sku.saleStart)
   if (total < least) throw new CartRefusal(`该规格${least}件起购`)

@@ -1,5 +1,6 @@
-// The open chat sockets and the member each belongs to, and the refusals a test asked for. A
-// reset closes every socket: the members signed in on them are signed out.
+// The open chat sockets, the member and the session (token) each belongs to, and the refusals a
+// test asked for. A reset closes every socket: the members signed in on them are signed out; so
+// does the end of a session for the sockets it opened.
 import type { WebSocket } from 'ws'
 import type { FansGroup } from '../seed/fansGroups'
 
@@ -11,7 +12,12 @@ export const CLOSE = {
   reset: 4012,
 } as const
 
-const connections = new Map<WebSocket, number>()
+interface Connection {
+  memberId: number
+  token: string
+}
+
+const connections = new Map<WebSocket, Connection>()
 let refuseNext = 0
 
 export function reset(): void {
@@ -20,8 +26,8 @@ export function reset(): void {
   connections.clear()
 }
 
-export function connect(ws: WebSocket, memberId: number): void {
-  connections.set(ws, memberId)
+export function connect(ws: WebSocket, memberId: number, token: string): void {
+  connections.set(ws, { memberId, token })
 }
 
 export function disconnect(ws: WebSocket): void {
@@ -29,7 +35,18 @@ export function disconnect(ws: WebSocket): void {
 }
 
 export function socketsOf(memberId: number): WebSocket[] {
-  return [...connections].filter(([, id]) => id === memberId).map(([ws]) => ws)
+  return [...connections].filter(([, c]) => c.memberId === memberId).map(([ws]) => ws)
+}
+
+/** Closes the sockets the sessions of these tokens opened, as for a token the stand-in does not know. */
+export function closeSockets(tokens: readonly string[]): void {
+  if (!tokens.length || !connections.size) return
+  const ended = new Set(tokens)
+  for (const [ws, c] of connections) {
+    if (!ended.has(c.token)) continue
+    connections.delete(ws)
+    ws.close(CLOSE.unknownToken, 'unknown token')
+  }
 }
 
 /** Sends the text on every open socket; answers how many took it. */

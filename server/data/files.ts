@@ -1,7 +1,8 @@
-// Pictures uploaded by members, kept in memory under a random name until the next reset.
+// Pictures uploaded by members, kept in memory under a random name until the next reset. The
+// store keeps at most UPLOAD_LIMITS.files pictures and UPLOAD_LIMITS.totalBytes in all: the oldest
+// go first.
+import { UPLOAD_LIMITS } from '../limits'
 
-/** The oldest files go once this many are kept. */
-export const MAX_FILES = 200
 /** The address at which a kept file is served, followed by its name. */
 export const UPLOADS_PATH = '/uploads/'
 
@@ -11,16 +12,30 @@ export interface StoredFile {
 }
 
 const files = new Map<string, StoredFile>()
+let totalBytes = 0
 
 export function reset(): void {
   files.clear()
+  totalBytes = 0
 }
 
 export function keepFile(name: string, file: StoredFile): void {
+  const before = files.get(name)
+  if (before) totalBytes -= before.data.length
   files.set(name, file)
-  while (files.size > MAX_FILES) files.delete(files.keys().next().value!)
+  totalBytes += file.data.length
+  while (files.size > UPLOAD_LIMITS.files || totalBytes > UPLOAD_LIMITS.totalBytes) {
+    const [oldest, kept] = files.entries().next().value!
+    files.delete(oldest)
+    totalBytes -= kept.data.length
+  }
 }
 
 export function fileNamed(name: string): StoredFile | undefined {
   return files.get(name)
+}
+
+/** What the store holds now. */
+export function keptBytes(): number {
+  return totalBytes
 }

@@ -294,14 +294,5 @@ export function spuInfo(goods: MallGoods, price: number = goods.minPrice) {
   }
 }
 
-/** One page of a list, pages counted from 1. */
-export function pageOf<T>(rows: readonly T[], page: unknown, limit: unknown): T[] {
-  const p = Math.max(1, Number(page) || 1)
-  const l = Math.max(1, Math.min(100, Number(limit) || 10))
-  return rows.slice((p - 1) * l, p * l)
-}
-
-/** One page of rows with the total count, as the app's paged lists take them. */
-export function paged<T>(rows: readonly T[], query: { page?: unknown; limit?: unknown }) {
-  return { data: pageOf(rows, query.page, query.limit), count: rows.length }
-}
+// paging lives with the other value helpers; the mall's lists were its first users
+export { pageOf, paged } from '../values'

@@ -1,10 +1,12 @@
 // The members and what signing in keeps: the member records (a copy of the demo members plus
-// those who registered), the access tokens issued, who referred a registered member, the SMS
-// codes "sent" and the phone-number codes a test hands to the WeChat phone sign-in.
+// those who registered), the sessions (access tokens) issued, who referred a registered member,
+// the SMS codes "sent" and the phone-number codes a test hands to the WeChat phone sign-in.
 import { randomBytes } from 'node:crypto'
+import { GUESS_LIMITS, GUESS_TEXTS, SESSION_LIMITS } from '../limits'
 import { fail } from '../reply'
 import { demoMembers, newcomer, type Member } from '../seed/members'
 import { avatar } from '../seed/pictures'
+import { closeSockets } from './chat'
 
 /** Every code the stand-in "sends" is this one. */
 export const SMS_CODE = '123456'
@@ -17,14 +19,23 @@ export type SmsPurpose = 'sms' | 'bind'
 interface SentCode {
   code: string
   sentAt: number
+  /** wrong codes typed for it so far */
+  misses: number
+}
+
+interface Session {
+  memberId: number
+  lastUsed: number
 }
 
 let members: Member[] = structuredClone(Object.values(demoMembers))
-/** access token → the member id it names */
-const tokens = new Map<string, number>()
+/** access token → its session, the least recently used first */
+const sessions = new Map<string, Session>()
+/** member id → the tokens of their sessions */
+const sessionsOfMember = new Map<number, Set<string>>()
 /** referred member id → the referrer's phone as registration gave it */
 const referrers = new Map<number, string>()
-/** `${purpose}:${phone}` → the code last sent there */
+/** `${purpose}:${phone}` → the code last sent there, the oldest first */
 const sentCodes = new Map<string, SentCode>()
 /** a WeChat phone-number code → the phone it stands for */
 const phoneCodes = new Map<string, string>()
@@ -32,7 +43,8 @@ const phoneCodes = new Map<string, string>()
 /** Puts the demo members back and signs everybody out. */
 export function reset(): void {
   members = structuredClone(Object.values(demoMembers))
-  tokens.clear()
+  sessions.clear()
+  sessionsOfMember.clear()
   referrers.clear()
   sentCodes.clear()
   phoneCodes.clear()
@@ -51,18 +63,68 @@ export function memberByPhone(phone: string): Member | undefined {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Tokens: the app sends a token back exactly as it was issued.
+// Sessions: the app sends a token back exactly as it was issued. A token ends when it has not
+// been used for a while, when its member keeps too many newer ones, when the stand-in keeps too
+// many in all (the least recently used go) and when the member's password is reset.
 
-export function issueToken(memberId: number): string {
+/** Ends a session and closes the chat sockets it opened. */
+function endSession(token: string): void {
+  const session = sessions.get(token)
+  if (!session) return
+  closeSockets([token])
+  sessions.delete(token)
+  const mine = sessionsOfMember.get(session.memberId)
+  mine?.delete(token)
+  if (mine?.size === 0) sessionsOfMember.delete(session.memberId)
+}
+
+function isIdle(session: Session, now: number): boolean {
+  return now - session.lastUsed > SESSION_LIMITS.idleMs
+}
+
+export function issueToken(memberId: number, now = Date.now()): string {
+  // the least recently used come first: the idle ones are at the front
+  for (const [token, session] of sessions) {
+    if (!isIdle(session, now)) break
+    endSession(token)
+  }
   const token = randomBytes(24).toString('hex')
-  tokens.set(token, memberId)
+  sessions.set(token, { memberId, lastUsed: now })
+  let mine = sessionsOfMember.get(memberId)
+  if (!mine) sessionsOfMember.set(memberId, (mine = new Set()))
+  mine.add(token)
+  if (mine.size > SESSION_LIMITS.perMember) {
+    const oldest = [...mine].reduce((a, b) =>
+      sessions.get(a)!.lastUsed <= sessions.get(b)!.lastUsed ? a : b,
+    )
+    endSession(oldest)
+  }
+  while (sessions.size > SESSION_LIMITS.total) {
+    endSession(sessions.keys().next().value!)
+  }
   return token
 }
 
-export function memberByToken(token: string | undefined): Member | undefined {
+/** The member a token names; using it keeps the session alive. */
+export function memberByToken(token: string | undefined, now = Date.now()): Member | undefined {
   if (!token) return undefined
-  const id = tokens.get(token)
-  return id === undefined ? undefined : memberById(id)
+  const session = sessions.get(token)
+  if (!session) return undefined
+  if (isIdle(session, now)) {
+    endSession(token)
+    return undefined
+  }
+  session.lastUsed = now
+  sessions.delete(token)
+  sessions.set(token, session)
+  return memberById(session.memberId)
+}
+
+/** Ends every session of the member but `keep`, closing their chat sockets. */
+export function endSessions(memberId: number, keep?: string): void {
+  for (const token of [...(sessionsOfMember.get(memberId) ?? [])]) {
+    if (token !== keep) endSession(token)
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -128,19 +190,44 @@ export function setSmsOutbox(outbox: typeof smsOutbox): typeof smsOutbox {
 }
 
 export function sendCode(purpose: SmsPurpose, phone: string, now = Date.now()): void {
-  sentCodes.set(`${purpose}:${phone}`, { code: SMS_CODE, sentAt: now })
+  // the oldest come first: those that ran out are at the front
+  for (const [key, sent] of sentCodes) {
+    if (now - sent.sentAt <= SMS_CODE_TTL_MS) break
+    sentCodes.delete(key)
+  }
+  const key = `${purpose}:${phone}`
+  sentCodes.delete(key)
+  sentCodes.set(key, { code: SMS_CODE, sentAt: now, misses: 0 })
   smsOutbox(phone, `【澜栖】您的验证码是${SMS_CODE}，10分钟内有效，请勿泄露给他人。`)
 }
 
-/** True when that code was sent to the phone for this purpose and has not run out or been used. */
-export function codeMatches(purpose: SmsPurpose, phone: string, code: string, now = Date.now()): boolean {
-  const sent = sentCodes.get(`${purpose}:${phone}`)
-  return !!sent && sent.code === code && now - sent.sentAt <= SMS_CODE_TTL_MS
-}
+export const CODE_TEXTS = {
+  wrong: '验证码错误或已过期',
+  dead: GUESS_TEXTS.smsCodeDead,
+} as const
 
-/** A code is good for one confirmation. */
-export function useCode(purpose: SmsPurpose, phone: string): void {
-  sentCodes.delete(`${purpose}:${phone}`)
+/**
+ * Confirms with the code sent to the phone for this purpose: a right code is used up and the
+ * answer is undefined; otherwise the refusal. A code that ran out, was used or took too many
+ * wrong tries must be asked for anew.
+ */
+export function takeCode(
+  purpose: SmsPurpose,
+  phone: string,
+  code: string,
+  now = Date.now(),
+): string | undefined {
+  const key = `${purpose}:${phone}`
+  const sent = sentCodes.get(key)
+  if (!sent || now - sent.sentAt > SMS_CODE_TTL_MS) return CODE_TEXTS.wrong
+  if (sent.code === code) {
+    sentCodes.delete(key)
+    return undefined
+  }
+  sent.misses++
+  if (sent.misses < GUESS_LIMITS.smsCode.tries) return CODE_TEXTS.wrong
+  sentCodes.delete(key)
+  return CODE_TEXTS.dead
 }
 
 // ---------------------------------------------------------------------------------------------

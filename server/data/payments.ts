@@ -18,6 +18,8 @@ export interface Payment {
   amount: number
   channel: PayChannelType
   state: 'pending' | 'paid'
+  /** wrong SMS codes typed to confirm it */
+  codeMisses: number
   /** the store paid by code, when it is such a payment */
   storeId?: number
   createdAt: number
@@ -55,7 +57,14 @@ function orderNo(id: number, at: number): string {
 export function createPayment(input: NewPayment): Payment {
   const id = nextId++
   const createdAt = Date.now()
-  const payment: Payment = { ...input, id, bizOrderNo: orderNo(id, createdAt), state: 'pending', createdAt }
+  const payment: Payment = {
+    ...input,
+    id,
+    bizOrderNo: orderNo(id, createdAt),
+    state: 'pending',
+    codeMisses: 0,
+    createdAt,
+  }
   payments.push(payment)
   return payment
 }

@@ -2,6 +2,7 @@
 // `reset`; this list names every family once, in seed order (a family's seed may name records
 // of the ones before it). A new family adds its module here.
 import * as members from './members'
+import * as guesses from './guesses'
 import * as mall from './mall'
 import * as addresses from './addresses'
 import * as mallOrders from './mallOrders'
@@ -18,6 +19,7 @@ import * as config from './config'
 
 export const families: { reset(): void }[] = [
   members,
+  guesses,
   mall,
   addresses,
   mallOrders,

@@ -127,27 +127,44 @@ describe('fault switch', () => {
   })
 })
 
-describe('test switches turned off', () => {
+describe.each([
+  ['started without the setting', undefined],
+  ['started with STANDIN_SWITCHES=off', 'off'],
+  ['started with another value', 'yes'],
+])('a stand-in %s', (_name, value) => {
   beforeEach(() => {
-    vi.stubEnv('STANDIN_SWITCHES', 'off')
+    vi.stubEnv('STANDIN_SWITCHES', value)
   })
   afterEach(() => {
     vi.unstubAllEnvs()
   })
   const server = standIn()
 
-  it('leaves no switch of any family', async () => {
+  it('has no switch of any family', async () => {
     vi.stubEnv('STANDIN_SWITCHES', 'on')
     const on = (await listRoutes()).filter((r) => r.url.startsWith('/__test/'))
     expect(on.map((r) => r.url)).toEqual(
-      expect.arrayContaining(['/__test/fault', '/__test/reset', '/__test/aboutUs', '/__test/order/ship']),
+      expect.arrayContaining([
+        '/__test/fault',
+        '/__test/reset',
+        '/__test/aboutUs',
+        '/__test/order/ship',
+        '/__test/member/phoneCode',
+      ]),
     )
-    vi.stubEnv('STANDIN_SWITCHES', 'off')
+    vi.stubEnv('STANDIN_SWITCHES', value)
     expect((await listRoutes()).filter((r) => r.url.startsWith('/__test/'))).toEqual([])
   })
 
-  it.each(['/__test/fault', '/__test/reset'])('answers %s with 404', async (url) => {
-    const res = await server.guest.send({ method: 'POST', url, json: { path: VERSION, code: 0 } })
-    expect(res.statusCode).toBe(404)
-  })
+  it.each(['/__test/fault', '/__test/reset', '/__test/member/phoneCode'])(
+    'answers %s with 404',
+    async (url) => {
+      const res = await server.guest.send({
+        method: 'POST',
+        url,
+        json: { path: VERSION, code: 0, phone: '13800000001' },
+      })
+      expect(res.statusCode).toBe(404)
+    },
+  )
 })

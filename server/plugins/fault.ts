@@ -5,7 +5,8 @@
 // A fault applies to the next `times` calls (default 1) whose path, without its query, is
 // exactly `path`. Only a delay, alone, lets the call go on to its route afterwards. The
 // families' own test switches sit beside their routes (routes/<prefix>/switches.ts); all of
-// them exist only while `switchesEnabled()`.
+// them exist only while `switchesEnabled()`: when the stand-in starts with STANDIN_SWITCHES=on, as
+// the unit tests, the journeys and the benchmarks start it; never in the demo (`npm start`).
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { resetAll } from '../data/reset'
 import { ok } from '../reply'
@@ -43,7 +44,7 @@ const faultSchema = {
 } as const
 
 export function switchesEnabled(env: NodeJS.ProcessEnv = process.env): boolean {
-  return env.STANDIN_SWITCHES !== 'off'
+  return env.STANDIN_SWITCHES === 'on'
 }
 
 function errorPage(status: number): string {

@@ -1,5 +1,8 @@
-import { demoMembers } from '../seed/members'
+import { issueToken, memberByToken } from '../data/members'
+import { SESSION_LIMITS } from '../limits'
+import { DEMO_PASSWORD, demoMembers } from '../seed/members'
 import { listRoutes, standIn } from '../testing'
+import { SIGN_IN_FIRST } from './session'
 
 const routes = await listRoutes()
 const apiRoutes = routes.filter((r) => r.url.startsWith('/api/'))
@@ -93,5 +96,49 @@ describe('session', () => {
     const res = await server.as(header(merchant.token)).get('/api/member/memberInfo')
     expect(res.code).toBe(code)
     if (code === 1) expect(res.data.id).toBe(demoMembers.merchant.id)
+  })
+})
+
+describe('sessions that end', () => {
+  const server = standIn()
+  const info = (token: string) => server.as(token).get('/api/member/memberInfo')
+  const signIn = async (phone = demoMembers.ordinary.memberPhone) => {
+    const res = await server.guest.send({
+      method: 'POST',
+      url: '/api/member/memberLogin',
+      form: { tel: phone, pwd: DEMO_PASSWORD },
+    })
+    return String(res.headers.authorization)
+  }
+
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('ends a token left unused for the idle time, and keeps one in use alive', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const [idle, busy] = [await signIn(), await signIn()]
+    vi.setSystemTime(Date.now() + SESSION_LIMITS.idleMs - 1)
+    expect((await info(busy)).code).toBe(1)
+    vi.setSystemTime(Date.now() + 2)
+    expect(await info(idle)).toEqual(SIGN_IN_FIRST)
+    expect((await info(busy)).code).toBe(1)
+  })
+
+  it('keeps a member’s newest sessions only: one sign-in too many ends the least recently used', async () => {
+    const tokens = []
+    for (let i = 0; i < SESSION_LIMITS.perMember; i++) tokens.push(await signIn())
+    // the first is used again: the second is now the least recently used
+    expect((await info(tokens[0]!)).code).toBe(1)
+    await signIn()
+    expect(await info(tokens[1]!)).toEqual(SIGN_IN_FIRST)
+    for (const token of [tokens[0]!, ...tokens.slice(2)]) expect((await info(token)).code).toBe(1)
+  })
+
+  it('keeps no more sessions than its cap in all, the least recently used going first', () => {
+    const first = issueToken(demoMembers.merchant.id)
+    // one session each for members who need not exist: only the total counts here
+    for (let i = 0; i < SESSION_LIMITS.total; i++) issueToken(100000 + i)
+    expect(memberByToken(first)).toBeUndefined()
   })
 })

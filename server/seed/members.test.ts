@@ -26,21 +26,21 @@ describe('demo members', () => {
     ['noTradePwd', '13800000002'],
     ['merchant', '13800000003'],
     ['distributor', '13800000004'],
-  ] as const)('%s signs in as %s with the demo password', (role, phone) => {
+  ] as const)('%s signs in as %s with the demo password', async (role, phone) => {
     const member = demoMembers[role]
     expect(member.memberPhone).toBe(phone)
-    expect(verifyPassword(DEMO_PASSWORD, member.passwordHash)).toBe(true)
-    expect(verifyPassword('abc124', member.passwordHash)).toBe(false)
+    expect(await verifyPassword(DEMO_PASSWORD, member.passwordHash)).toBe(true)
+    expect(await verifyPassword('abc124', member.passwordHash)).toBe(false)
   })
 
-  it('gives the ordinary member a verified phone, a real name, money, points and the trade password 123456', () => {
+  it('gives the ordinary member a verified phone, a real name, money, points and the trade password 123456', async () => {
     const m = demoMembers.ordinary
     expect(m).toMatchObject({ bindPhone: true, realName: expect.stringMatching(/.+/) })
     expect(m.balance).toBeGreaterThan(0)
     expect(m.consumerBalance).toBeGreaterThan(0)
     expect(m.integral).toBeGreaterThan(0)
     expect(m.lanShells).toBeGreaterThan(0)
-    expect(verifyPassword(DEMO_TRADE_PASSWORD, m.payPwdHash)).toBe(true)
+    expect(await verifyPassword(DEMO_TRADE_PASSWORD, m.payPwdHash)).toBe(true)
   })
 
   it('leaves the new member without trade password, real name or bank card', () => {

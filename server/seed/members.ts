@@ -1,6 +1,6 @@
 // The demo members, named by their role. Every one signs in with the password "abc123";
 // the README lists them. Passwords are kept only as salted hashes.
-import { hashPassword } from '../password'
+import { hashSeedPassword } from '../password'
 import { avatar } from './pictures'
 
 export const DEMO_PASSWORD = 'abc123'
@@ -93,7 +93,7 @@ export function toUserInfo(member: Member): UserInfo {
 }
 
 // Hashed once per process; every reset of the store copies these records.
-const passwordHash = hashPassword(DEMO_PASSWORD)
+const passwordHash = hashSeedPassword(DEMO_PASSWORD)
 
 /** A member just registered: nothing spent or earned, no trade password, real name or bank card, phone not verified. */
 export function newcomer(
@@ -132,7 +132,7 @@ export const demoMembers = {
     wxUnionId: 'oLq7w1u0Demo000000000000001',
     bindPhone: true,
     passwordHash,
-    payPwdHash: hashPassword(DEMO_TRADE_PASSWORD),
+    payPwdHash: hashSeedPassword(DEMO_TRADE_PASSWORD),
     balance: 1288.5,
     consumerBalance: 356.8,
     balanceAll: 0,
@@ -164,7 +164,7 @@ export const demoMembers = {
     wxUnionId: 'oLq7w1u0Demo000000000000003',
     bindPhone: true,
     passwordHash,
-    payPwdHash: hashPassword(DEMO_TRADE_PASSWORD),
+    payPwdHash: hashSeedPassword(DEMO_TRADE_PASSWORD),
     balance: 8650.25,
     consumerBalance: 120,
     balanceAll: 23890.6,
@@ -198,7 +198,7 @@ export const demoMembers = {
     wxUnionId: 'oLq7w1u0Demo000000000000004',
     bindPhone: true,
     passwordHash,
-    payPwdHash: hashPassword(DEMO_TRADE_PASSWORD),
+    payPwdHash: hashSeedPassword(DEMO_TRADE_PASSWORD),
     balance: 532.4,
     consumerBalance: 88,
     balanceAll: 1765.3,

@@ -60,6 +60,19 @@ describe('/api/cart/addToCart', () => {
     expect(await add(skuId, num)).toEqual({ code: 0, msg, data: null })
     expect((await myCart()).data.countNum).toBe(0)
   })
+
+  it.each([
+    ['a list for the SKU', { skuId: [plain.id], num: 1 }],
+    ['a list for the quantity', { skuId: plain.id, num: [1, 2] }],
+    ['an object for the goods type', { skuId: plain.id, num: 1, goodsType: { type: 1 } }],
+  ])('refuses %s rather than taking a part of it', async (_name, body) => {
+    expect(await member.postJson('/api/cart/addToCart', body)).toEqual({
+      code: 0,
+      msg: '参数错误',
+      data: null,
+    })
+    expect((await myCart()).data.countNum).toBe(0)
+  })
 })
 
 describe('/api/cart/check', () => {

@@ -3,7 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { addToCart, CartRefusal, cartOf, removeLines, setChecked } from '../../data/cart'
 import { fail, ok } from '../../reply'
-import { idList, type Fields } from '../../values'
+import { idList, idOf, isSingle, wholeNumber, type Fields } from '../../values'
 
 function flag(value: unknown): boolean | undefined {
   if (value === true || value === 'true' || value === 1 || value === '1') return true
@@ -20,9 +20,11 @@ const cart: FastifyPluginAsync = async (app) => {
   app.get('/api/cart/myCart', async (req) => ok(cartOf(req.member.id)))
 
   app.post<{ Body: Fields }>('/api/cart/addToCart', async (req) => {
-    const skuId = Number(req.body?.skuId)
-    const num = Number(req.body?.num)
-    const goodsType = Number(req.body?.goodsType) || 1
+    const body = req.body
+    if (![body?.skuId, body?.num, body?.goodsType].every(isSingle)) return fail('参数错误')
+    const skuId = idOf(body?.skuId)
+    const num = wholeNumber(body?.num)
+    const goodsType = wholeNumber(body?.goodsType) || 1
     try {
       addToCart(req.member.id, skuId, num, goodsType)
       return ok(null, '加入成功')

@@ -1,7 +1,7 @@
 import { standIn } from '../../testing'
 
 describe('/api/config/getMaxVersion', () => {
-  const server = standIn()
+  const server = standIn({ publicUrl: 'http://127.0.0.1:5199' })
 
   const ask = (version: string | number) =>
     server.guest
@@ -9,7 +9,6 @@ describe('/api/config/getMaxVersion', () => {
         method: 'POST',
         url: '/api/config/getMaxVersion',
         form: { version },
-        headers: { host: '127.0.0.1:5199' },
       })
       .then((r) => r.json())
 

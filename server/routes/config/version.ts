@@ -1,7 +1,7 @@
 // The newest app version and where its installation package is (served by routes/download).
 import type { FastifyPluginAsync } from 'fastify'
 import { PUBLIC } from '../../plugins/session'
-import { fail, ok } from '../../reply'
+import { fail, ok, ownAddress } from '../../reply'
 import { newestVersion } from '../../seed/config'
 
 const version: FastifyPluginAsync = async (app) => {
@@ -15,7 +15,7 @@ const version: FastifyPluginAsync = async (app) => {
       if (version >= newestVersion.number) return fail('已是最新版本')
       return ok({
         content: newestVersion.content,
-        packageUrl: `${req.protocol}://${req.host}/download/${newestVersion.packageFile}`,
+        packageUrl: ownAddress(req, `/download/${newestVersion.packageFile}`),
         vNumber: newestVersion.name,
       })
     },

@@ -5,11 +5,9 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
 const picture: FilePart = { field: 'file', type: 'image/png', data: PNG }
 
 describe('/api/file/upload', () => {
-  const server = standIn()
+  const server = standIn({ publicUrl: `http://${HOST}` })
   const upload = (file: FilePart) =>
-    server.ordinary
-      .send({ method: 'POST', url: '/api/file/upload', file, headers: { host: HOST } })
-      .then((r) => r.json())
+    server.ordinary.send({ method: 'POST', url: '/api/file/upload', file }).then((r) => r.json())
 
   it('keeps the picture and answers the address it is served at', async () => {
     const { code, data, msg } = await upload(picture)

@@ -3,7 +3,8 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { keepFile, UPLOADS_PATH, type StoredFile } from '../../data/files'
-import { fail, ok } from '../../reply'
+import { UPLOAD_LIMITS } from '../../limits'
+import { fail, ok, ownAddress } from '../../reply'
 
 /** Picture types taken, with the extension of their address. No SVG: it could carry script. */
 export const PICTURE_TYPES: Record<string, string> = {
@@ -33,7 +34,7 @@ async function readPicture(req: FastifyRequest): Promise<StoredFile | string> {
     if (data.length === 0) return '图片内容为空'
     return { type, data }
   } catch {
-    return '图片不能超过 10MB'
+    return `图片不能超过 ${UPLOAD_LIMITS.fileBytes / 1024 / 1024}MB`
   }
 }
 
@@ -43,7 +44,7 @@ const upload: FastifyPluginAsync = async (app) => {
     if (typeof picture === 'string') return fail(picture)
     const name = `${randomBytes(12).toString('hex')}.${PICTURE_TYPES[picture.type]}`
     keepFile(name, picture)
-    return ok(`${req.protocol}://${req.host}${UPLOADS_PATH}${name}`, '上传成功')
+    return ok(ownAddress(req, `${UPLOADS_PATH}${name}`), '上传成功')
   })
 }
 

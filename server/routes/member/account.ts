@@ -1,6 +1,6 @@
 // The signed-in member's record and verifying their phone by SMS code.
 import type { FastifyPluginAsync } from 'fastify'
-import { codeMatches, sendCode, useCode } from '../../data/members'
+import { sendCode, takeCode } from '../../data/members'
 import { fail, ok } from '../../reply'
 import { toUserInfo } from '../../seed/members'
 import { field, type Fields } from '../../values'
@@ -18,8 +18,8 @@ const account: FastifyPluginAsync = async (app) => {
     const me = req.member
     const code = field(req.query, 'verificationCode').trim()
     if (!code) return fail('请输入验证码')
-    if (!codeMatches('bind', me.memberPhone, code)) return fail('验证码错误或已过期')
-    useCode('bind', me.memberPhone)
+    const refused = takeCode('bind', me.memberPhone, code)
+    if (refused) return fail(refused)
     me.bindPhone = true
     return ok(null, '验证成功')
   })

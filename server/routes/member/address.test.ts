@@ -42,10 +42,10 @@ describe('/api/member/addressList', () => {
   })
 
   it('answers one page of the list at a time', async () => {
-    for (let i = 0; i < 22; i++) await save(makeFields({ contactName: `收货人${i}` }))
-    const page1 = await list({ infoType: '1', limit: '20', page: '1' })
-    const page2 = await list({ infoType: '1', limit: '20', page: '2' })
-    expect([page1.data.length, page2.data.length, page1.count]).toEqual([20, 4, 24])
+    for (let i = 0; i < 18; i++) await save(makeFields({ contactName: `收货人${i}` }))
+    const page1 = await list({ infoType: '1', limit: '15', page: '1' })
+    const page2 = await list({ infoType: '1', limit: '15', page: '2' })
+    expect([page1.data.length, page2.data.length, page1.count]).toEqual([15, 5, 20])
   })
 
   it('puts the seed back on reset', async () => {
@@ -108,6 +108,41 @@ describe('/api/member/saveAddress', () => {
   ])('refuses a save with %s', async (_case, over) => {
     expect((await save(makeFields(over))).code).toBe(0)
     expect((await list()).data).toHaveLength(2)
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the phone "1"', { telephone: '1' }, '请输入正确的联系电话'],
+    ['a phone with letters', { telephone: '1371234567a' }, '请输入正确的联系电话'],
+    ['a province name that does not match its code', { province: '浙江省' }, '请选择所在地区'],
+    ['a city of another province', { city: '杭州市', cityCode: '330100' }, '请选择所在地区'],
+    ['a district of another city', { regionName: '西湖区', regionCode: '330106' }, '请选择所在地区'],
+    ['a code that is in no table', { regionName: '南山区', regionCode: '440399' }, '请选择所在地区'],
+    ['no district in a city that has districts', { regionName: '', regionCode: '' }, '请选择所在地区'],
+    [
+      'a district in a city without districts',
+      { city: '东莞市', cityCode: '441900', regionName: '南城区', regionCode: '441901' },
+      '请选择所在地区',
+    ],
+    ['a list for the receiver', { contactName: ['赵一鸣', '钱二'] }, '参数错误'],
+    ['an object for the street address', { address: { text: '科技园' } }, '参数错误'],
+  ])('refuses %s with a message and keeps nothing', async (_case, over, msg) => {
+    const res = await member.postJson('/api/member/saveAddress', { ...makeFields(), ...over })
+    expect(res).toMatchObject({ code: 0, msg, data: null })
+    expect((await list()).data).toHaveLength(2)
+  })
+
+  it('takes a receiver in a municipality, whose city carries the province’s code', async () => {
+    const res = await save(
+      makeFields({
+        province: '北京市',
+        provinceCode: '110000',
+        city: '北京市',
+        cityCode: '110000',
+        regionName: '海淀区',
+        regionCode: '110108',
+      }),
+    )
+    expect(res.code).toBe(1)
   })
 
   it("does not change another member's address", async () => {

@@ -3,6 +3,7 @@
 // signed-in member: the payer is known by WeChat, not by a token.
 import type { FastifyPluginAsync } from 'fastify'
 import { bindPayer, wxUserOf, type BoundPayer } from '../../data/payers'
+import { tooLong } from '../../limits'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok } from '../../reply'
 import { field, type Fields } from '../../values'
@@ -39,14 +40,17 @@ const payer: FastifyPluginAsync = async (app) => {
     if (!wxOpenId) return fail('缺少微信用户信息')
     const storeId = storeIdOf(req.query)
     if (storeId === null) return fail('商家不存在')
-    const payer = bindPayer(
-      {
-        wxOpenId,
-        wxUnionId: text(req.query, 'wxUnionId'),
-        wxNickName: text(req.query, 'wxNickName') || '微信用户',
-      },
-      storeId,
-    )
+    const user = {
+      wxOpenId,
+      wxUnionId: text(req.query, 'wxUnionId'),
+      wxNickName: text(req.query, 'wxNickName') || '微信用户',
+    }
+    const overlong =
+      tooLong(user.wxOpenId, 'code', '微信用户信息') ??
+      tooLong(user.wxUnionId, 'code', '微信用户信息') ??
+      tooLong(user.wxNickName, 'nickname', '微信昵称')
+    if (overlong) return fail(overlong)
+    const payer = bindPayer(user, storeId)
     return ok(payerRow(payer))
   })
 

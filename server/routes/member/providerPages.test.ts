@@ -2,9 +2,9 @@ import { standIn } from '../../testing'
 
 const HOST = '127.0.0.1:5213'
 
-const server = standIn()
+const server = standIn({ publicUrl: `http://${HOST}` })
 const ask = (method: 'GET' | 'POST', url: string) =>
-  server.ordinary.send({ method, url, headers: { host: HOST } }).then((r) => r.json())
+  server.ordinary.send({ method, url }).then((r) => r.json())
 const page = (address: string) => server.guest.send({ method: 'GET', url: new URL(address).pathname })
 
 describe('/api/member/setPayPwd', () => {

@@ -1,8 +1,10 @@
-import { referrerOf, SMS_CODE } from '../../data/members'
+import { CLOSE } from '../../data/chat'
+import { allMembers, memberByPhone, referrerOf, SMS_CODE } from '../../data/members'
 import { DEMO_PASSWORD, demoMembers } from '../../seed/members'
-import { standIn } from '../../testing'
+import { socketClient, standIn } from '../../testing'
 
 const ordinary = demoMembers.ordinary
+const allPhones = () => allMembers().map((m) => m.memberPhone)
 
 const server = standIn()
 const { guest } = server
@@ -82,8 +84,16 @@ describe('/api/member/memberRegister', () => {
     ['nickName', { nickName: '' }, '请输入昵称'],
     ['phone', { memberPhone: '1391234' }, '请输入正确手机号'],
     ['password', { password: '' }, '请输入密码'],
+    ['referrer', { pphone: '<script>' }, '推荐人手机号有误'],
   ])('refuses a form without a valid %s', async (_field, extra, msg) => {
     expect((await register(newcomer(extra))).json()).toMatchObject({ code: 0, msg })
+    expect(memberByPhone('13912345678')).toBeUndefined()
+  })
+
+  it('makes one member of two registrations of a phone sent side by side', async () => {
+    const answers = await Promise.all([register(newcomer()), register(newcomer({ nickName: '另一个' }))])
+    expect(answers.map((r) => r.json().code).sort()).toEqual([0, 1])
+    expect(allPhones().filter((p) => p === '13912345678')).toHaveLength(1)
   })
 })
 
@@ -102,6 +112,17 @@ describe('/api/member/memberForgetPwd', () => {
 
     const again = await reset({ code: SMS_CODE, pwd: 'other', tel: ordinary.memberPhone })
     expect(again.json()).toMatchObject({ code: 0, msg: '验证码错误或已过期' })
+  })
+
+  it('ends every session from before the reset, and closes their chat sockets', async () => {
+    const before = server.ordinary.token
+    const socket = await socketClient(server.app, before)
+    await sendCode()
+    const res = await reset({ code: SMS_CODE, pwd: 'newpass1', tel: ordinary.memberPhone })
+    expect(await server.as(before).get('/api/member/memberInfo')).toMatchObject({ code: 401 })
+    expect(await socket.closed).toBe(CLOSE.unknownToken)
+    const after = String(res.headers.authorization)
+    expect(await server.as(after).get('/api/member/memberInfo')).toMatchObject({ code: 1 })
   })
 
   it.each([

@@ -7,9 +7,10 @@ import { couponOf, couponRefusal } from '../../data/coupons'
 import { skuById } from '../../data/mall'
 import { addMallOrder } from '../../data/mallOrders'
 import { unverifiedPhone } from '../../data/members'
+import { COUNT_LIMITS, COUNT_TEXTS, tooLong } from '../../limits'
 import { fail, ok } from '../../reply'
 import { linesTotal, orderLine, ORDER_STATE, type MallOrder, type MallOrderLine } from '../../seed/mallOrders'
-import { idOf, round2, type Fields } from '../../values'
+import { idOf, isSingle, round2, type Fields } from '../../values'
 
 export const CHECKOUT_TEXTS = {
   noGoods: '请选择要结算的商品',
@@ -100,6 +101,13 @@ function linesOf(items: unknown[], numField: 'skuNum' | 'num'): MallOrderLine[] 
   return lines
 }
 
+/** The goods lines of a pre-order as the settlement sends it back. */
+function childrenOf(preOrder: unknown): unknown[] {
+  const children =
+    preOrder && typeof preOrder === 'object' ? (preOrder as { orderChild?: unknown }).orderChild : []
+  return Array.isArray(children) ? children : []
+}
+
 function couponIdOf(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '' || value === 0 || value === '0') return undefined
   return idOf(value)
@@ -110,6 +118,7 @@ const checkout: FastifyPluginAsync = async (app) => {
   app.post<{ Body: unknown }>('/api/order/preOrderMall', async (req) => {
     const items = Array.isArray(req.body) ? req.body : []
     if (!items.length) return fail(CHECKOUT_TEXTS.noGoods)
+    if (items.length > COUNT_LIMITS.orderLines) return fail(COUNT_TEXTS.orderLines)
     const lines = linesOf(items, 'skuNum')
     if (typeof lines === 'string') return fail(lines)
     return ok(groupByStore(lines).map(preOrderOf))
@@ -124,13 +133,19 @@ const checkout: FastifyPluginAsync = async (app) => {
     if (!address) return fail(CHECKOUT_TEXTS.noAddress)
     const preOrders = Array.isArray(req.body?.preOrders) ? (req.body.preOrders as unknown[]) : []
     if (!preOrders.length) return fail(CHECKOUT_TEXTS.noGoods)
-    const notes = typeof req.body?.notes === 'string' ? req.body.notes.trim().slice(0, 200) : ''
+    if (preOrders.length > COUNT_LIMITS.preOrders) return fail(COUNT_TEXTS.preOrders)
+    const lineCount = preOrders.reduce<number>((n, p) => n + childrenOf(p).length, 0)
+    if (lineCount > COUNT_LIMITS.orderLines) return fail(COUNT_TEXTS.orderLines)
+    if (!isSingle(req.body?.notes)) return fail(CHECKOUT_TEXTS.badGoods)
+    const notes = typeof req.body?.notes === 'string' ? req.body.notes.trim() : ''
+    const overlong = tooLong(notes, 'note', '订单备注')
+    if (overlong) return fail(overlong)
 
     const drafts: Omit<MallOrder, 'id' | 'orderCode' | 'createDate'>[] = []
     const couponsTaken = new Set<number>()
     for (const preOrder of preOrders) {
       const fields = (preOrder && typeof preOrder === 'object' ? preOrder : {}) as Record<string, unknown>
-      const children = Array.isArray(fields.orderChild) ? fields.orderChild : []
+      const children = childrenOf(preOrder)
       if (!children.length) return fail(CHECKOUT_TEXTS.noGoods)
       const lines = linesOf(children, 'num')
       if (typeof lines === 'string') return fail(lines)

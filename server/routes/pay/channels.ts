@@ -1,8 +1,9 @@
 // What the pay paths of mall orders share: which orders a pay request may pay, the made-up pay
 // parameters of a hand-off, and paying from the balance. The amount is always the orders' own.
 import { spentBy } from '../../data/coupons'
+import { tradePasswordRefusal } from '../../data/guesses'
 import { mallOrderById, markPaid } from '../../data/mallOrders'
-import { verifyPassword } from '../../password'
+import { GUESS_TEXTS } from '../../limits'
 import { fail, ok } from '../../reply'
 import { ORDER_STATE, type MallOrder } from '../../seed/mallOrders'
 import type { Member } from '../../seed/members'
@@ -19,7 +20,7 @@ export const PAY_TEXTS = {
   couponSpent: '订单使用的优惠券已被使用，请重新下单',
   badChannel: '请选择支付方式',
   setPayPwd: '请先设置交易密码',
-  wrongPayPwd: '交易密码错误',
+  wrongPayPwd: GUESS_TEXTS.wrongTradePassword,
   lowBalance: '余额不足',
   addBankCard: '请先添加银行卡',
   paid: '支付成功',
@@ -70,10 +71,17 @@ export function payParams(orders: MallOrder[], amount: number, channel: 1 | 2, b
     : { payInfo: { outTradeNo: bizOrderNo, totalAmount: amount.toFixed(2), subject, nonce } }
 }
 
-/** Balance payment of the orders: the trade password, then the balance, which is debited. */
-export function payByBalance(member: Member, orders: MallOrder[], amount: number, payPwd: string) {
+/**
+ * Balance payment: the trade password (within its guess limit), then the orders as they are once
+ * it is checked (another payment may have paid them meanwhile), then the balance, which is debited.
+ */
+export async function payByBalance(member: Member, payPwd: string, payable: () => MallOrder[] | string) {
   if (!member.payPwdHash) return fail(PAY_TEXTS.setPayPwd, 810)
-  if (!verifyPassword(payPwd, member.payPwdHash)) return fail(PAY_TEXTS.wrongPayPwd)
+  const refused = await tradePasswordRefusal(member, payPwd)
+  if (refused) return fail(refused)
+  const orders = payable()
+  if (typeof orders === 'string') return fail(orders)
+  const amount = amountOf(orders)
   if (member.balance < amount) return fail(PAY_TEXTS.lowBalance)
   member.balance = round2(member.balance - amount)
   markPaid(

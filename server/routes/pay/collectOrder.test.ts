@@ -69,6 +69,19 @@ describe('/api/pay/payCollectOrder', () => {
     expect(res).toMatchObject({ code: 1, data: { payInfo: { outTradeNo: collect().orderCode } } })
   })
 
+  it('takes no balance payment in the query: a trade password never travels in an address', async () => {
+    const order = collect()
+    const before = memberById(merchant.id)!.balance
+    const res = await server.merchant.get('/api/pay/payCollectOrder', {
+      channel: 4,
+      orderId: order.id,
+      payPwd: '123456',
+    })
+    expect(res).toEqual({ code: 0, msg: '请选择支付方式', data: null })
+    expect(memberById(merchant.id)!.balance).toBe(before)
+    expect(await stateOf(order.id)).toBe(2)
+  })
+
   it('refuses a mall order and an order of another member', async () => {
     expect(await payJson(1, {}, seededOrder(ordinary.id, 2).id)).toMatchObject({ code: 0 })
     const asOrdinary = await server.ordinary.postJson('/api/pay/payCollectOrder', {

@@ -1,23 +1,32 @@
 // The pay path of one procurement order, in both its forms; the amount is the order's own.
 //   GET  /api/pay/payCollectOrder {channel, orderId}                            procurement checkout
 //   POST /api/pay/payCollectOrder {channelType, orderIds: [id], payType, payPwd} (JSON) order detail
+// The GET form takes the channels the procurement checkout offers (1, 2, 3): a trade password
+// is never taken from an address, only from the POST body.
 import type { FastifyPluginAsync } from 'fastify'
 import { mallOrderById } from '../../data/mallOrders'
 import { unverifiedPhone } from '../../data/members'
 import { addOrderPayment } from '../../data/payments'
 import { fail, ok } from '../../reply'
-import { ORDER_STATE } from '../../seed/mallOrders'
+import { ORDER_STATE, type MallOrder } from '../../seed/mallOrders'
 import type { Member } from '../../seed/members'
-import { field, idOf, type Fields } from '../../values'
+import { field, idOf, wholeNumber, type Fields } from '../../values'
 import { PAY_TEXTS, payByBalance, payParams } from './channels'
 
 const NOT_COLLECT = '该订单不是集采订单'
 
-function payCollect(member: Member, orderId: unknown, channel: number, payPwd: string) {
+/** The member's unpaid procurement order, or why it cannot be paid. */
+function payableCollect(member: Member, orderId: unknown): MallOrder | string {
   const order = mallOrderById(idOf(orderId))
-  if (!order || order.memberId !== member.id) return fail(PAY_TEXTS.notFound)
-  if (order.type !== 'collect') return fail(NOT_COLLECT)
-  if (order.state !== ORDER_STATE.unpaid) return fail(PAY_TEXTS.notUnpaid)
+  if (!order || order.memberId !== member.id) return PAY_TEXTS.notFound
+  if (order.type !== 'collect') return NOT_COLLECT
+  if (order.state !== ORDER_STATE.unpaid) return PAY_TEXTS.notUnpaid
+  return order
+}
+
+async function payCollect(member: Member, orderId: unknown, channel: number, payPwd: string) {
+  const order = payableCollect(member, orderId)
+  if (typeof order === 'string') return fail(order)
   const unverified = unverifiedPhone(member)
   if (unverified) return unverified
   switch (channel) {
@@ -35,22 +44,34 @@ function payCollect(member: Member, orderId: unknown, channel: number, payPwd: s
       return ok({ id: payment.id, bizOrderNo: payment.bizOrderNo })
     }
     case 4:
-      return payByBalance(member, [order], order.cost, payPwd)
+      return payByBalance(member, payPwd, () => {
+        const now = payableCollect(member, order.id)
+        return typeof now === 'string' ? now : [now]
+      })
     default:
       return fail(PAY_TEXTS.badChannel)
   }
 }
 
+/** The channels the GET form takes. */
+const BY_ADDRESS = [1, 2, 3]
+
 const collectOrder: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Fields }>('/api/pay/payCollectOrder', async (req) => {
-    const q = req.query
-    return payCollect(req.member, q?.orderId, Number(field(q, 'channel')), field(q, 'payPwd'))
+    const channel = wholeNumber(field(req.query, 'channel'))
+    if (!BY_ADDRESS.includes(channel)) return fail(PAY_TEXTS.badChannel)
+    return payCollect(req.member, req.query?.orderId, channel, '')
   })
 
   app.post<{ Body: Fields }>('/api/pay/payCollectOrder', async (req) => {
     const ids = req.body?.orderIds
     if (!Array.isArray(ids) || ids.length !== 1) return fail(PAY_TEXTS.notFound)
-    return payCollect(req.member, ids[0], Number(field(req.body, 'channelType')), field(req.body, 'payPwd'))
+    return payCollect(
+      req.member,
+      ids[0],
+      wholeNumber(field(req.body, 'channelType')),
+      field(req.body, 'payPwd'),
+    )
   })
 }
 

@@ -39,6 +39,33 @@ describe('/api/pay/createPay', () => {
       expect(mallOrderById(o.id)!.state).toBe(2)
     })
 
+    it('pays an order once when twenty payments of it arrive side by side', async () => {
+      const o = makeMallOrder({ cost: 30 })
+      const before = memberById(me.id)!.balance
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, () =>
+          pay({ channelType: 4, orderIds: [o.id], payPwd: DEMO_TRADE_PASSWORD }),
+        ),
+      )
+      expect(answers.filter((a) => a.code === 1)).toHaveLength(1)
+      expect(new Set(answers.filter((a) => a.code !== 1).map((a) => a.msg))).toEqual(
+        new Set(['订单已支付或已取消']),
+      )
+      expect(memberById(me.id)!.balance).toBeCloseTo(before - 30, 2)
+    })
+
+    it('spends a coupon once when two orders holding it are paid side by side', async () => {
+      const a = makeMallOrder({ couponId: 60001, costCoupon: 5, cost: 25 })
+      const b = makeMallOrder({ couponId: 60001, costCoupon: 5, cost: 25 })
+      const answers = await Promise.all(
+        [a, b].map((o) => pay({ channelType: 4, orderIds: [o.id], payPwd: DEMO_TRADE_PASSWORD })),
+      )
+      expect(answers.map((r) => r.msg).sort()).toEqual(
+        ['支付成功', '订单使用的优惠券已被使用，请重新下单'].sort(),
+      )
+      expect([a, b].filter((o) => mallOrderById(o.id)!.state === 4)).toHaveLength(1)
+    })
+
     it('sends a member without a trade password to set one (code 810)', async () => {
       const newcomer = memberById(demoMembers.noTradePwd.id)!
       newcomer.bindPhone = true

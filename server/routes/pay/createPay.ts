@@ -6,20 +6,20 @@ import type { FastifyPluginAsync } from 'fastify'
 import { unverifiedPhone } from '../../data/members'
 import { addOrderPayment } from '../../data/payments'
 import { fail, ok } from '../../reply'
-import type { Fields } from '../../values'
+import { wholeNumber, type Fields } from '../../values'
 import { amountOf, MALL_PAY_TYPE, PAY_TEXTS, payableOrders, payByBalance, payParams } from './channels'
 
 const createPay: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Fields }>('/api/pay/createPay', async (req) => {
     const member = req.member
-    if (Number(req.body?.payType) !== MALL_PAY_TYPE) return fail(PAY_TEXTS.badKind)
+    if (wholeNumber(req.body?.payType) !== MALL_PAY_TYPE) return fail(PAY_TEXTS.badKind)
     const orders = payableOrders(member, req.body?.orderIds)
     if (typeof orders === 'string') return fail(orders)
     const unverified = unverifiedPhone(member)
     if (unverified) return unverified
     const amount = amountOf(orders)
     const orderIds = orders.map((o) => o.id)
-    const channel = Number(req.body?.channelType)
+    const channel = wholeNumber(req.body?.channelType)
     const payPwd = typeof req.body?.payPwd === 'string' ? req.body.payPwd : ''
 
     switch (channel) {
@@ -34,7 +34,7 @@ const createPay: FastifyPluginAsync = async (app) => {
         return ok({ id: payment.id, bizOrderNo: payment.bizOrderNo, amount: amount.toFixed(2) })
       }
       case 4:
-        return payByBalance(member, orders, amount, payPwd)
+        return payByBalance(member, payPwd, () => payableOrders(member, req.body?.orderIds))
       default:
         return fail(PAY_TEXTS.badChannel)
     }

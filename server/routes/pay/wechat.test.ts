@@ -5,11 +5,9 @@ import { makeMallOrder, standIn } from '../../testing'
 
 const HOST = '127.0.0.1:5213'
 
-const server = standIn()
+const server = standIn({ publicUrl: `http://${HOST}` })
 const pay = (path: string, body: Record<string, unknown>, as = server.ordinary) =>
-  as
-    .send({ method: 'POST', url: path, json: { payType: 3, ...body }, headers: { host: HOST } })
-    .then((r) => r.json())
+  as.send({ method: 'POST', url: path, json: { payType: 3, ...body } }).then((r) => r.json())
 
 /** The refusals the three paths share with createPay. */
 function refusesWhatCreatePayRefuses(path: string) {
@@ -86,7 +84,6 @@ describe('/api/pay/appH5Pay', () => {
       method: 'POST',
       url: '/api/pay/appH5Pay',
       form: { payType: 3, orderIds: ids },
-      headers: { host: HOST },
     })
     const { code, data } = res.json()
     expect(code).toBe(1)

@@ -12,7 +12,7 @@ import { addOrderPayment, type Payment } from '../../data/payments'
 import { fail, ok, ownAddress } from '../../reply'
 import type { Member } from '../../seed/members'
 import { PAY_PAGES } from '../../seed/payPages'
-import { idList, type Fields } from '../../values'
+import { idList, wholeNumber, type Fields } from '../../values'
 import { amountOf, MALL_PAY_TYPE, PAY_TEXTS, payableOrders } from './channels'
 
 /** The stand-in's made-up WeChat application id of the merchant. */
@@ -20,7 +20,7 @@ export const STANDIN_WX_APPID = 'wx5f3c9a1d7e2b4c60'
 
 /** The payment of the orders the request names, or the answer that refuses it. */
 function openPayment(member: Member, body: Fields): Payment | ReturnType<typeof fail> {
-  if (Number(body?.payType) !== MALL_PAY_TYPE) return fail(PAY_TEXTS.badKind)
+  if (wholeNumber(body?.payType) !== MALL_PAY_TYPE) return fail(PAY_TEXTS.badKind)
   const raw = body?.orderIds
   const orders = payableOrders(member, Array.isArray(raw) ? raw : idList(raw))
   if (typeof orders === 'string') return fail(orders)

@@ -1,10 +1,12 @@
 // The chat socket: "/websocket/" + the access token. A member's frame {groupId, msg, msgType}
 // goes to every connected member of that group, the sender included, with the send time and
-// the sender added. Unknown tokens are refused by closing the socket.
+// the sender added. Unknown tokens are refused by closing the socket. A frame larger than
+// FRAME_BYTES closes the socket; a text or picture address past its cap is neither relayed nor kept.
 import type { FastifyPluginAsync } from 'fastify'
 import { CLOSE, connect, disconnect, takeRefusal, toGroup } from '../../data/chat'
 import { groupById, isGroupMember } from '../../data/fansGroups'
 import { memberById, memberByToken } from '../../data/members'
+import { tooLong } from '../../limits'
 import { PUBLIC } from '../../plugins/session'
 import type { FansGroup } from '../../seed/fansGroups'
 import { chinaTime } from '../../values'
@@ -30,10 +32,12 @@ function readFrame(raw: string, memberId: number): { group: FansGroup; msg: stri
   }
   if (!frame || typeof frame !== 'object') return null
   const { groupId, msg, msgType } = frame as Record<string, unknown>
-  const group = groupById(Number(groupId))
-  const type = Number(msgType)
+  const group =
+    typeof groupId === 'number' || typeof groupId === 'string' ? groupById(Number(groupId)) : undefined
+  const type = typeof msgType === 'number' || typeof msgType === 'string' ? Number(msgType) : NaN
   if (!group || !isGroupMember(group, memberId)) return null
   if (typeof msg !== 'string' || msg.trim() === '' || (type !== 1 && type !== 2)) return null
+  if (tooLong(msg, type === 1 ? 'chat' : 'link', '消息')) return null
   return { group, msg, msgType: type }
 }
 
@@ -50,7 +54,7 @@ const chat: FastifyPluginAsync = async (app) => {
       return
     }
     const memberId = member.id
-    connect(ws, memberId)
+    connect(ws, memberId, req.params.token)
 
     ws.on('message', (data: Buffer, isBinary: boolean) => {
       if (isBinary) return

@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fakes } from '@/platform/testing'
+import { FakeIntersectionObserver, fakeIntersections, intersect } from '@/platform/testing/intersection'
 import { installPageHooks, PAGE_HOOKS } from './hooks'
 import { browserHistory, memoryHistory } from './history'
 import PageHost from './PageHost.vue'
@@ -446,29 +447,74 @@ describe('browser history', () => {
 })
 
 describe('page frame actions', () => {
-  it('tells the page it reached the bottom once each time the member scrolls to within 50 px of the end', async () => {
-    const { nav, visible } = setup()
-    await nav.start('/pages/index')
-    await nav.open('/pages/a/a')
-    await flushPromises()
-    const body = visible().find('.page-body')
-    const el = body.element as HTMLElement
-    Object.defineProperties(el, { scrollHeight: { value: 2000 }, clientHeight: { value: 800 } })
-    events = []
-    const scrollTo = async (top: number) => {
-      el.scrollTop = top
-      await body.trigger('scroll')
+  describe('reaching the bottom', () => {
+    /** The open page a/a, 2000 px high in an 800 px body; `reads` counts layout reads of its height. */
+    async function scrollablePage(scrollHeight = 2000) {
+      fakeIntersections()
+      const { nav, visible } = setup()
+      await nav.start('/pages/index')
+      await nav.open('/pages/a/a')
+      await flushPromises()
+      const body = visible().find('.page-body')
+      const el = body.element as HTMLElement
+      const end = visible().find('.page-end').element
+      const reads = { count: 0 }
+      Object.defineProperties(el, {
+        scrollHeight: {
+          get: () => {
+            reads.count++
+            return scrollHeight
+          },
+        },
+        clientHeight: { value: 800 },
+      })
+      events = []
+      /** the member scrolls to `top`; the observer then reports whether the end is within 50 px */
+      const scrollTo = async (top: number) => {
+        el.scrollTop = top
+        await body.trigger('scroll')
+        const near = top + 800 >= scrollHeight - 50
+        if (near !== wasNear) intersect(end, near)
+        wasNear = near
+      }
+      let wasNear = false
+      const ends = () => events.filter((e) => e.endsWith('pageEnd')).length
+      return { nav, el, end, reads, scrollTo, ends }
     }
-    await scrollTo(1000)
-    await scrollTo(1160)
-    await scrollTo(1200)
-    await scrollTo(400)
-    await scrollTo(1190)
-    expect(events.filter((e) => !e.endsWith('pageScroll'))).toEqual([
-      '/pages/a/a:pageEnd',
-      '/pages/a/a:pageEnd',
-    ])
-    expect(events.filter((e) => e.endsWith('pageScroll'))).toHaveLength(5)
+
+    it('tells the page once each time the member scrolls to within 50 px of the end', async () => {
+      const { scrollTo, ends } = await scrollablePage()
+      await scrollTo(1000)
+      await scrollTo(1160)
+      await scrollTo(1200)
+      await scrollTo(400)
+      await scrollTo(1190)
+      expect(ends()).toBe(2)
+      expect(events.filter((e) => e.endsWith('pageScroll'))).toHaveLength(5)
+    })
+
+    it('watches the end with an observer: scrolling far from it reads no layout', async () => {
+      const { scrollTo, reads, end } = await scrollablePage()
+      for (const top of [0, 200, 400, 600, 800]) await scrollTo(top)
+      expect(reads.count).toBe(0)
+      const observer = [...FakeIntersectionObserver.live].find((o) => o.targets.has(end))!
+      expect(observer.options.rootMargin).toBe('0px 0px 50px 0px')
+    })
+
+    it('waits for the next scroll when the end comes near without one (the page shown again)', async () => {
+      const { scrollTo, end, ends } = await scrollablePage()
+      intersect(end, true)
+      expect(ends()).toBe(0)
+      await scrollTo(1200)
+      expect(ends()).toBe(1)
+    })
+
+    it('tells nothing on a page too short to scroll', async () => {
+      const { scrollTo, ends } = await scrollablePage(700)
+      await scrollTo(0)
+      await scrollTo(10)
+      expect(ends()).toBe(0)
+    })
   })
 
   it.each([

@@ -1,0 +1,126 @@
+// `npm run bench`: builds the app (the script does), then prints
+//   1. the entry: what loads before any page, file by file, against its budget;
+//   2. each route's first load: files and gzip bytes of script and style;
+//   3. first paint of the start address and the mall front under the throttled phone;
+//   4. scrolling each list of ./lists.ts to its end at 4x CPU: long tasks and the worst frame.
+// Figures only: nothing here passes or fails. `tsx bench/index.ts [build folder]`; set
+// BENCH_RUNS for the runs per address (default 7); BENCH_ONLY=size, paint or scroll for one part.
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { routes } from '../src/routes'
+import type { Browser } from '@playwright/test'
+import { launchBrowser, median, PHONE, startStandIn, type StandIn } from './browser'
+import { entryFiles } from './entry'
+import { scrollLists } from './lists'
+import { measurePaint, type PaintRun } from './paint'
+import { routeLoads } from './routes'
+import { measureScroll } from './scroll'
+
+const ENTRY_BUDGET = 45 * 1024
+const PAINT_BUDGET_MS = 1100
+const LONG_TASK_MS = 50
+/** the addresses whose first paint is measured: the start address and the mall front */
+const PAINTED = ['/', '/#/pages/shop']
+
+const distDir = process.argv[2]
+  ? resolve(process.argv[2])
+  : fileURLToPath(new URL('../dist/', import.meta.url))
+if (!existsSync(join(distDir, 'index.html'))) {
+  console.error(`${distDir}index.html is missing: build the app first (npm run build).`)
+  process.exit(1)
+}
+const runs = Math.max(1, Number(process.env.BENCH_RUNS || 7))
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+const ms = (n: number) => `${Math.round(n)} ms`
+const table = (rows: (string | number)[][]) => {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)))
+  for (const r of rows)
+    console.log(
+      r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  '),
+    )
+}
+
+console.log('\n== entry: what loads before any page')
+const entry = entryFiles(distDir)
+const entryGzip = entry.reduce((sum, f) => sum + f.gzip, 0)
+table([['file', 'raw bytes', 'gzip bytes'], ...entry.map((f) => [f.file, f.raw, f.gzip])])
+console.log(
+  `entry: ${kb(entryGzip)} gzip (${entryGzip} bytes), budget ${kb(ENTRY_BUDGET)}: ` +
+    (entryGzip <= ENTRY_BUDGET ? 'within budget' : 'OVER BUDGET'),
+)
+
+console.log('\n== first load of each route: entry and page, script and style')
+const loads = routeLoads(
+  distDir,
+  routes.map((r) => r.path),
+)
+table([
+  ['route', 'files', 'gzip', 'page gzip'],
+  ...loads.map((l) => [l.route, l.files.length, kb(l.gzip), kb(l.pageGzip)]),
+])
+
+const only = process.env.BENCH_ONLY
+if (only !== 'size') {
+  const standIn = await startStandIn(distDir)
+  const browser = await launchBrowser()
+  try {
+    if (only !== 'scroll') await paintFigures(standIn, browser)
+    if (only !== 'paint') await scrollFigures(standIn, browser)
+  } finally {
+    await browser.close()
+    await standIn.close()
+  }
+}
+
+async function paintFigures(standIn: StandIn, browser: Browser) {
+  console.log(
+    `\n== first paint ("first page rendered"), ${PHONE.cpuSlowdown}x CPU, ${PHONE.latencyMs} ms latency, ` +
+      `${PHONE.downBytesPerSecond / 1024} KB/s down, ${PHONE.upBytesPerSecond / 1024} KB/s up, ` +
+      `${PHONE.width}x${PHONE.height}, cold cache, median of ${runs}`,
+  )
+  await standIn.post('/__test/reset')
+  await standIn.post('/__test/fault', {
+    path: '/api/config/getMaxVersion',
+    code: 0,
+    msg: '已是最新版本',
+    times: 1000,
+  })
+  const results = new Map<string, PaintRun[]>(PAINTED.map((a) => [a, []]))
+  for (let i = 0; i < runs; i++)
+    for (const address of PAINTED) results.get(address)!.push(await measurePaint(browser, standIn, address))
+  const paintRows = [...results].map(([address, list]) => {
+    const first = median(list.map((r) => r.firstPage))
+    return [
+      address,
+      ms(first),
+      `${ms(Math.min(...list.map((r) => r.firstPage)))}-${ms(Math.max(...list.map((r) => r.firstPage)))}`,
+      ms(median(list.map((r) => r.fcp))),
+      median(list.map((r) => r.files)),
+      kb(median(list.map((r) => r.wireBytes))),
+    ]
+  })
+  table([['address', 'first page', 'range', 'first paint (FCP)', 'files', 'on the wire'], ...paintRows])
+  const shop = median(results.get('/#/pages/shop')!.map((r) => r.firstPage))
+  console.log(
+    `mall front: ${ms(shop)}, budget ${ms(PAINT_BUDGET_MS)}: ${shop <= PAINT_BUDGET_MS ? 'within budget' : 'OVER BUDGET'}`,
+  )
+}
+
+async function scrollFigures(standIn: StandIn, browser: Browser) {
+  console.log(`\n== scrolling to the end at ${PHONE.cpuSlowdown}x CPU`)
+  const scrollRows: (string | number)[][] = [['list', 'rows', 'long tasks', 'longest task', 'worst frame']]
+  for (const list of scrollLists) {
+    const run = await measureScroll(browser, standIn, list)
+    scrollRows.push([
+      `${list.name} (${list.address})`,
+      run.rows,
+      run.longTasks.filter((d) => d > LONG_TASK_MS).length,
+      run.longTasks.length ? ms(run.longTasks[0]) : '-',
+      ms(run.worstFrame),
+    ])
+  }
+  table(scrollRows)
+  console.log(`long tasks are those over ${LONG_TASK_MS} ms; budget: none while scrolling`)
+}

@@ -1,0 +1,17 @@
+// The long lists whose scrolling `npm run bench` measures, one row each: where the list is, what
+// one of its rows is, and the stand-in switch (a POST under /__test/) that fills it before the run.
+export interface ScrollList {
+  name: string
+  /** the app address that shows the list */
+  address: string
+  /** CSS selector matching every row of the list */
+  rows: string
+  /** the stand-in switch that fills the list, when the seed alone does not */
+  fill?: { path: string; body?: unknown }
+  /** the demo member to sign in as, when the list needs one */
+  member?: string
+}
+
+export const scrollLists: ScrollList[] = [
+  { name: 'mall front: hot goods', address: '/#/pages/shop', rows: '.section:last-of-type .card' },
+]

@@ -1,0 +1,102 @@
+// Scrolls a list to its end at 4x CPU, wheel step by wheel step, loading every page the list
+// brings, and reports the long tasks (over 50 ms) and the longest frame seen meanwhile.
+import type { Browser } from '@playwright/test'
+import { firstPageMark, PHONE, phoneContext, throttle, type StandIn } from './browser'
+import type { ScrollList } from './lists'
+
+export interface ScrollRun {
+  rows: number
+  /** durations of the long tasks, ms, longest first */
+  longTasks: number[]
+  /** the longest time between two frames, ms */
+  worstFrame: number
+  /** frames drawn while scrolling */
+  frames: number
+}
+
+const WHEEL_STEP = 240
+/** the list is at its end when the bottom is reached and no row came for this long */
+const SETTLE_MS = 2000
+const LIMIT_MS = 90_000
+
+/** whether the nearest scrolling box around a row is scrolled to its end */
+const AT_END = `(row) => {
+  let el = row.parentElement
+  while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
+    el = el.parentElement
+  const box = el || document.scrollingElement
+  return box.scrollTop + box.clientHeight >= box.scrollHeight - 2
+}`
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+export async function measureScroll(
+  browser: Browser,
+  standIn: StandIn,
+  list: ScrollList,
+): Promise<ScrollRun> {
+  await standIn.post('/__test/reset')
+  if (list.fill) await standIn.post(list.fill.path, list.fill.body)
+  // the update check is not what is measured: the stand-in finds the app up to date
+  await standIn.post('/__test/fault', {
+    path: '/api/config/getMaxVersion',
+    code: 0,
+    msg: '已是最新版本',
+    times: 1000,
+  })
+  const context = await phoneContext(browser, standIn, list.member)
+  try {
+    const page = await context.newPage()
+    await throttle(page, false)
+    await page.goto(list.address)
+    await firstPageMark(page)
+    await page.locator(list.rows).first().waitFor()
+    await sleep(1000)
+
+    // long tasks and frames from here on
+    // (a string: the bench's own compiler would wrap named functions in helpers the page lacks)
+    await page.evaluate(`(() => {
+      const bench = { longTasks: [], frames: [] }
+      window.__bench = bench
+      new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries()) bench.longTasks.push(e.duration)
+      }).observe({ type: 'longtask' })
+      const frame = (t) => {
+        bench.frames.push(t)
+        requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })()`)
+
+    await page.mouse.move(PHONE.width / 2, PHONE.height / 2)
+    const started = Date.now()
+    let rows = await page.locator(list.rows).count()
+    let lastGrowth = Date.now()
+    while (Date.now() - started < LIMIT_MS) {
+      await page.mouse.wheel(0, WHEEL_STEP)
+      await sleep(60)
+      const now = await page.locator(list.rows).count()
+      if (now > rows) {
+        rows = now
+        lastGrowth = Date.now()
+        continue
+      }
+      const atEnd = await page.locator(list.rows).last().evaluate(AT_END)
+      if (atEnd && Date.now() - lastGrowth > SETTLE_MS) break
+    }
+    const { longTasks, frames } = (await page.evaluate('window.__bench')) as {
+      longTasks: number[]
+      frames: number[]
+    }
+    let worstFrame = 0
+    for (let i = 1; i < frames.length; i++) worstFrame = Math.max(worstFrame, frames[i] - frames[i - 1])
+    return {
+      rows,
+      longTasks: [...longTasks].sort((a, b) => b - a),
+      worstFrame,
+      frames: frames.length,
+    }
+  } finally {
+    await context.close()
+  }
+}
