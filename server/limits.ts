@@ -29,6 +29,8 @@ export const TEXT_LIMITS = {
   review: { max: 500, unit: '个字' },
   /** the reason and description of a refund or return */
   refund: { max: 200, unit: '个字' },
+  /** the words of a goods or store search */
+  search: { max: 50, unit: '个字' },
   /** the text of one chat message */
   chat: { max: 500, unit: '个字' },
   /** the address of a picture or page (an uploaded picture in a chat, say) */

@@ -87,9 +87,6 @@ export function categoryById(id: number): MallCategory | undefined {
   return state.categories.find((c) => c.id === id)
 }
 
-/** The longest search text the goods and store searches take. */
-export const MAX_KEYWORD = 50
-
 /** What a goods search may name: words, a category of any level, a store. */
 export interface GoodsSearch {
   keyword?: string

@@ -1,4 +1,5 @@
 import { categories, hotGoods } from '../../data/mall'
+import { TEXT_LIMITS } from '../../limits'
 import { FIRST_GOODS_ID, MALL_SEED, seededGoods } from '../../seed/mall'
 import { standIn } from '../../testing'
 
@@ -124,14 +125,21 @@ describe('/api/mall/goods/queryLevelOneGoods', () => {
     )
   })
 
-  it('refuses a search text longer than 50 characters', async () => {
-    expect(await guest.get('/api/mall/goods/queryLevelOneGoods', { keyword: '橙'.repeat(51) })).toMatchObject(
-      {
+  it.each([
+    ['/api/mall/goods/queryLevelOneGoods', 'keyword'],
+    ['/api/mall/goods/queryGoods', 'keyword'],
+    ['/api/mall/home/list', 'keyWord'],
+  ])(
+    '%s takes search words up to their cap, emoji counted as one, and refuses longer ones',
+    async (path, key) => {
+      const max = TEXT_LIMITS.search.max
+      expect(await guest.get(path, { [key]: '🍊'.repeat(max) })).toMatchObject({ code: 1 })
+      expect(await guest.get(path, { [key]: '橙'.repeat(max + 1) })).toMatchObject({
         code: 0,
-        msg: '搜索内容不能超过50个字',
-      },
-    )
-  })
+        msg: `搜索内容不能超过${max}个字`,
+      })
+    },
+  )
 })
 
 describe('/api/mall/goods/getPageGoodsByStoreId', () => {

@@ -7,17 +7,18 @@ import {
   goodsRow,
   hotGoods,
   levelOneGoods,
-  MAX_KEYWORD,
   paged,
   recommendationsFor,
   searchGoods,
   spuInfo,
 } from '../../data/mall'
 import { PUBLIC } from '../../plugins/session'
+import { tooLong } from '../../limits'
 import { fail, ok } from '../../reply'
 import { givenNumber, wholeNumber, type Query } from '../../values'
 
-const TOO_LONG = fail(`搜索内容不能超过${MAX_KEYWORD}个字`)
+/** The refusal of search words past their cap, else undefined. */
+const tooLongSearch = (keyword = '') => tooLong(keyword, 'search', '搜索内容')
 
 const goods: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Query }>('/api/mall/goods/hotGoods', PUBLIC, async (req) => {
@@ -28,7 +29,8 @@ const goods: FastifyPluginAsync = async (app) => {
   // page its storeId. An empty value names nothing.
   app.get<{ Querystring: Query }>('/api/mall/goods/queryGoods', PUBLIC, async (req) => {
     const q = req.query
-    if ((q.keyword?.length ?? 0) > MAX_KEYWORD) return TOO_LONG
+    const refusal = tooLongSearch(q.keyword)
+    if (refusal) return fail(refusal)
     const rows = searchGoods({
       keyword: q.keyword,
       categoryOneId: givenNumber(q.categoryOneId),
@@ -42,7 +44,8 @@ const goods: FastifyPluginAsync = async (app) => {
   // The goods of a first-level category ("" for every one), by words; with spuId the others of its first level.
   app.get<{ Querystring: Query }>('/api/mall/goods/queryLevelOneGoods', PUBLIC, async (req) => {
     const q = req.query
-    if ((q.keyword?.length ?? 0) > MAX_KEYWORD) return TOO_LONG
+    const refusal = tooLongSearch(q.keyword)
+    if (refusal) return fail(refusal)
     const rows = levelOneGoods({
       categoryId: givenNumber(q.categoryId),
       keyword: q.keyword,

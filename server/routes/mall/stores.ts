@@ -1,6 +1,7 @@
 // The mall's stores: the store list with a strip of each store's goods, and one store's record.
 import type { FastifyPluginAsync } from 'fastify'
-import { goodsOfStore, goodsRow, MAX_KEYWORD, paged, searchStores, storeById } from '../../data/mall'
+import { goodsOfStore, goodsRow, paged, searchStores, storeById } from '../../data/mall'
+import { tooLong } from '../../limits'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok } from '../../reply'
 import type { MallStore } from '../../seed/mall'
@@ -23,7 +24,8 @@ function storeRow(s: MallStore) {
 const stores: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Query }>('/api/mall/home/list', PUBLIC, async (req) => {
     const keyWord = req.query.keyWord ?? ''
-    if (keyWord.length > MAX_KEYWORD) return fail(`搜索内容不能超过${MAX_KEYWORD}个字`)
+    const refusal = tooLong(keyWord, 'search', '搜索内容')
+    if (refusal) return fail(refusal)
     const { data, count } = paged(searchStores(keyWord), req.query)
     return ok({ data: data.map(storeRow), count })
   })

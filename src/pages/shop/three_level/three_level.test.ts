@@ -1,4 +1,5 @@
 import { fakes } from '@/platform/testing'
+import { fakeIntersections, intersect } from '@/platform/testing/intersection'
 import {
   BlankPage,
   answer,
@@ -158,27 +159,27 @@ describe('sub-categories and goods', () => {
   })
 
   it('asks for the next page at every arrival at the column’s end, also after a short page', async () => {
+    fakeIntersections()
     const page = await fromBar()
     await answer(P.goods, { data: makeGoods(10), count: 13 })
     const column = page.el().querySelector<HTMLElement>('.goods')!
-    const scrollTo = async (top: number) => {
-      Object.defineProperties(column, {
-        scrollTop: { value: top, configurable: true },
-        clientHeight: { value: 500, configurable: true },
-        scrollHeight: { value: 1200, configurable: true },
-      })
+    Object.defineProperties(column, { clientHeight: { value: 500 }, scrollHeight: { value: 1200 } })
+    const end = column.querySelector('.scroll-box__end')!
+    /** the member scrolls the column; the observer says whether its end came within 50 px */
+    const scroll = async (nearEnd: boolean) => {
       column.dispatchEvent(new Event('scroll'))
+      intersect(end, nearEnd)
       await settle()
     }
-    await scrollTo(300)
+    await scroll(false)
     expect(calls(P.goods)).toHaveLength(1)
-    await scrollTo(700)
+    await scroll(true)
     expect(calls(P.goods)[1]!.query).toEqual({ categoryTwoId: '102', limit: '10', page: '2' })
     await answer(calls(P.goods)[1]!, { data: makeGoods(3, 1011), count: 13 })
-    await scrollTo(690)
+    await scroll(true)
     expect(calls(P.goods)).toHaveLength(2)
-    await scrollTo(200)
-    await scrollTo(700)
+    await scroll(false)
+    await scroll(true)
     expect(calls(P.goods)[2]!.query.page).toBe('3')
   })
 
