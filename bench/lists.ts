@@ -12,6 +12,22 @@ export interface ScrollList {
   member?: string
 }
 
+const searchAddress =
+  `/#/pages/shop/list?key=${encodeURIComponent('海量好物')}` +
+  `&reqUrl=${encodeURIComponent('/api/mall/goods/queryGoods')}`
+
 export const scrollLists: ScrollList[] = [
   { name: 'mall front: hot goods', address: '/#/pages/shop', rows: '.section:last-of-type .card' },
+  {
+    name: 'goods search: 1,000 goods',
+    address: searchAddress,
+    rows: '.thumb-list .card',
+    fill: { path: '/__test/mall/fill', body: { goods: 1000 } },
+  },
+  {
+    name: 'store list: 200 stores with their goods strips',
+    address: '/#/pages/shop/malls',
+    rows: '.store-card',
+    fill: { path: '/__test/mall/fill', body: { stores: 200 } },
+  },
 ]
