@@ -21,13 +21,14 @@ export const scrollLists: ScrollList[] = [
   {
     name: 'goods search: 1,000 goods',
     address: searchAddress,
-    rows: '.thumb-list .card',
+    // the list keeps a mark per row, drawn or kept as room far from the screen
+    rows: '.thumb-list [data-row]',
     fill: { path: '/__test/mall/fill', body: { goods: 1000 } },
   },
   {
     name: 'store list: 200 stores with their goods strips',
     address: '/#/pages/shop/malls',
-    rows: '.store-card',
+    rows: '.malls [data-row]',
     fill: { path: '/__test/mall/fill', body: { stores: 200 } },
   },
 ]

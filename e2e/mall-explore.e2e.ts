@@ -163,7 +163,11 @@ test('a member opens a store’s home through "商家", follows it and finds it 
   await expect(page.getByRole('button', { name: '已关注' })).toBeVisible()
   await page.goto('/#/pages/shop/mall/collectStore')
   await expect(page.getByText('关注的店铺', { exact: true })).toBeVisible()
-  await expect(page.locator('.collect-store .row .name')).toHaveText(['蓝溪生活优选', '橙心果园', '青禾农场直供'])
+  await expect(page.locator('.collect-store .row .name')).toHaveText([
+    '蓝溪生活优选',
+    '橙心果园',
+    '青禾农场直供',
+  ])
   await page.locator('.collect-store .row').first().click()
   await expect(page).toHaveURL(new RegExp(`mall/home\\?id=${blue.id}$`))
   await expect(page.getByRole('button', { name: '已关注' })).toBeVisible()

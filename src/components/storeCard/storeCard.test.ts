@@ -11,6 +11,16 @@ describe('storeCard', () => {
     await w.find('.plus').trigger('click')
     expect(w.emitted('enter')).toHaveLength(1)
     expect(w.emitted('goods')).toEqual([[goods]])
-    expect(w.find('.van-rate').attributes('aria-readonly')).toBe('true')
+  })
+
+  it.each([
+    [4.6, '92%'],
+    [5, '100%'],
+    [0, '0%'],
+    ['', '0%'],
+  ])('fills the five stars to a score of %s: %s', (score, width) => {
+    const w = mount(storeCard, { props: { store: { id: 1, score } } })
+    expect((w.find('.stars__on').element as HTMLElement).style.width).toBe(width)
+    expect(w.find('.stars').attributes('aria-label')).toBe(`评分${score}`)
   })
 })

@@ -7,6 +7,7 @@ import {
   calls,
   fill,
   mountPage,
+  settle,
   tap,
   text,
   texts,
@@ -37,6 +38,7 @@ const goodsRow = (over: Partial<GoodsRow>): GoodsRow => ({
 async function openList(rows: MallStoreRow[]): Promise<MountedPage> {
   const page = await mountPage(PAGE, {}, { stubs: { [DETAIL]: BlankPage } })
   await answer(LIST, { data: rows, count: rows.length })
+  await settle() // the stores after the first are drawn one a frame
   return page
 }
 
@@ -53,8 +55,7 @@ describe('store list', () => {
       count: 1,
     })
     expect(text('.head')).toBe('店铺301 进店逛逛 ›')
-    expect(text('.rating')).toBe('4.6 销量：1557份')
-    expect(page.el().querySelector('.van-rate')!.getAttribute('aria-readonly')).toBe('true')
+    expect(text('.rating')).toBe('★★★★★ ★★★★★ 4.6 销量：1557份')
     expect(texts('.strip .goods')).toEqual(['沙糖桔 已售12份 ￥29.9 +', '沙糖桔 已售12份 ￥29.9 +'])
     const pics = [...page.el().querySelectorAll('.strip .pic')].map((img) => img.getAttribute('src'))
     expect(pics).toEqual(['/p/g.svg?x-oss-process=image/resize,w_300,m_lfit', null])
