@@ -10,6 +10,8 @@ export interface ScrollList {
   fill?: { path: string; body?: unknown }
   /** the demo member to sign in as, when the list needs one */
   member?: string
+  /** how long the scroll may take to reach the end, ms (90 s unless given) */
+  limitMs?: number
 }
 
 const searchAddress =
@@ -30,5 +32,20 @@ export const scrollLists: ScrollList[] = [
     address: '/#/pages/shop/malls',
     rows: '.malls [data-row]',
     fill: { path: '/__test/mall/fill', body: { stores: 200 } },
+  },
+  {
+    name: 'mall orders: 1,012 rows',
+    address: '/#/pages/shop/mine/order/order',
+    rows: '.order-card',
+    fill: { path: '/__test/order/many', body: { count: 1000 } },
+    member: '13800000001',
+    limitMs: 300_000,
+  },
+  {
+    name: 'points log: 1,000 record rows',
+    address: '/#/pages/mine/integral/integral',
+    rows: '.log-row',
+    fill: { path: '/__test/integral/fill', body: { count: 1000 } },
+    member: '13800000001',
   },
 ]

@@ -72,7 +72,7 @@ export async function measureScroll(
     const started = Date.now()
     let rows = await page.locator(list.rows).count()
     let lastGrowth = Date.now()
-    while (Date.now() - started < LIMIT_MS) {
+    while (Date.now() - started < (list.limitMs ?? LIMIT_MS)) {
       await page.mouse.wheel(0, WHEEL_STEP)
       await sleep(60)
       const now = await page.locator(list.rows).count()

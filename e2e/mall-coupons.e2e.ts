@@ -12,7 +12,9 @@ const card = (page: Page, name: string) => page.locator('.coupon-centre .card').
 
 test('a member claims a coupon, sees it under "我的" and is offered it at settlement', async ({ page }) => {
   await signIn(page, ORDINARY.memberPhone)
-  await page.goto('/#/pages/shop/coupon/coupon')
+  await page.goto('/#/pages/shop')
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('link', { name: '我的优惠券' }).click()
   await expect(page.getByText('领福利', { exact: true })).toBeVisible()
   await expect(page.getByRole('tab', { name: '可领取' })).toHaveAttribute('aria-selected', 'true')
 

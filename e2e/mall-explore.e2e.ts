@@ -161,7 +161,10 @@ test('a member opens a store’s home through "商家", follows it and finds it 
   await page.getByRole('button', { name: '关注', exact: true }).click()
   await expect(page.getByText('关注成功')).toBeVisible()
   await expect(page.getByRole('button', { name: '已关注' })).toBeVisible()
-  await page.goto('/#/pages/shop/mall/collectStore')
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/#\/pages\/shop\/malls$/)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('link', { name: '关注店铺' }).click()
   await expect(page.getByText('关注的店铺', { exact: true })).toBeVisible()
   await expect(page.locator('.collect-store .row .name')).toHaveText([
     '蓝溪生活优选',
@@ -174,8 +177,9 @@ test('a member opens a store’s home through "商家", follows it and finds it 
 })
 
 test('a member opens the collected goods, their store and similar goods', async ({ page }) => {
-  await signIn(page, ORDINARY.memberPhone)
-  await page.goto('/#/pages/shop/mall/collectGoods')
+  await mallFront(page)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('link', { name: '收藏商品' }).click()
   await expect(page.getByText('我的收藏', { exact: true })).toBeVisible()
   const rows = page.locator('.collect-goods .row')
   await expect(rows).toHaveCount(10)

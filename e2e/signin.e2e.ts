@@ -4,22 +4,16 @@ import { expect, signIn, stored, test } from './helpers'
 const REFERRER = '13800000001'
 const NEWCOMER = { nickName: '山间小溪', phone: '13912345678', password: 'river88' }
 
-/**
- * Where a tab switch went: the address of the tab page, or, while that page is not built yet,
- * the switch the page host refused for it (it shows "页面不存在").
- */
+/** Where a tab switch went: the address of the tab page (an empty one while it is not built yet). */
 function watchTabSwitches(page: Page) {
-  const refused: string[] = []
-  page.on('console', (msg) => {
-    const found = /\[nav\] toTab (\S+) refused/.exec(msg.text())
-    if (found) refused.push(found[1])
-  })
   return async (route: string) => {
     await expect
-      .poll(() => refused.includes(route) || new URL(page.url()).hash.split('?')[0] === `#${route}`, {
+      .poll(() => new URL(page.url()).hash.split('?')[0], {
         message: `the app switches to the tab ${route}`,
       })
-      .toBe(true)
+      .toBe(`#${route}`)
+    // the app's tab bar, its current entry marked
+    await expect(page.locator('.tab-bar [aria-current="page"]')).toBeVisible()
   }
 }
 
@@ -79,6 +73,8 @@ test('a member signs in, resets a forgotten password and signs in with the new o
   expect(await stored(page, 'userInfo')).toMatchObject({ id: 10001, memberPhone: '13800000001' })
   expect(await stored(page, 'access_token')).toMatch(/^[0-9a-f]{48}$/)
 
+  // signed in, the member finds the reset on the sign-in page again
+  await page.goto('/#/pages/login/login')
   await page.getByRole('link', { name: '忘记密码?' }).click()
   // the sign-in page's own phone field stays visible until the reset page has come up
   await expect(field(page, '请输入新密码')).toBeVisible()

@@ -1,4 +1,5 @@
-// Draws the mall bottom bar's entry icons and the goods cards' cart mark into public/static/.
+// Draws the mall bottom bar's entry icons, the goods cards' cart mark and the mall personal
+// page's default avatar into public/static/.
 //   npx tsx scripts/make-mall-icons.ts
 import {
   house,
@@ -19,6 +20,7 @@ import {
 const GREY: Rgb = [0x99, 0x99, 0x99]
 const RED: Rgb = [0xd8, 0x1e, 0x06]
 const WHITE: Rgb = [0xff, 0xff, 0xff]
+const PALE_RED: Rgb = [0xf3, 0xa5, 0x9f]
 
 const grid = union(
   inRoundRect(0.1, 0.1, 0.45, 0.45, 0.08),
@@ -50,6 +52,14 @@ function cartMark(x: number, y: number): Rgb | null {
   return u >= 0 && u <= 1 && v >= 0 && v <= 1 && cart(u, v) ? WHITE : RED
 }
 
+/** The default avatar: a white member on a light red disc. */
+function defaultAvatar(x: number, y: number): Rgb | null {
+  if (!inCircle(0.5, 0.5, 0.5)(x, y)) return null
+  const u = (x - 0.18) / 0.64
+  const v = (y - 0.16) / 0.64
+  return u >= 0 && u <= 1 && v >= 0 && v <= 1 && person(u, v) ? WHITE : PALE_RED
+}
+
 // name1 is the selected entry's picture, name2 the other state's
 const entries: [string, Shape][] = [
   ['shop-index', house],
@@ -60,4 +70,5 @@ const entries: [string, Shape][] = [
 ]
 writeIconPairs(entries, RED, GREY)
 writePicture('cart-icon', 64, cartMark)
+writePicture('mine-operate8', 128, defaultAvatar)
 console.log(`mall icons written to ${OUT_DIR}`)

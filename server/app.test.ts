@@ -131,6 +131,20 @@ describe('stand-in server', () => {
   })
 })
 
+describe('the log', () => {
+  it('writes the paths of requests without their queries, and never a chat token', async () => {
+    const lines: string[] = []
+    const app = await buildApp({ logger: { stream: { write: (line) => void lines.push(line) } } })
+    await app.inject({ method: 'GET', url: '/api/member/updatePayPwd?verificationCode=123456&newPwd=654321' })
+    await app.inject({ method: 'GET', url: '/websocket/secret-token' })
+    await app.close()
+    const log = lines.join('')
+    expect(log).toContain('/api/member/updatePayPwd')
+    expect(log).toContain('/websocket/***')
+    expect(log).not.toMatch(/123456|654321|verificationCode|secret-token/)
+  })
+})
+
 describe('serving the built app', () => {
   let dir = ''
   beforeEach(() => {

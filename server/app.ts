@@ -17,7 +17,8 @@ import { folders } from './routes'
 export interface BuildOptions {
   /** The built app to serve at "/" (skipped when the folder does not exist). */
   distDir?: string
-  logger?: boolean
+  /** true: warnings and errors on the console; a stream: every line from `level` on (tests read them) */
+  logger?: boolean | { stream: { write(line: string): void }; level?: string }
   /** Told of every route as it is added (the stand-in's own tests list the routes with it). */
   onRoute?: (route: RouteOptions) => void
   /** The public address, in place of the setting STANDIN_PUBLIC_URL (default: where it listens). */
@@ -31,20 +32,27 @@ function refusalText(error: FastifyError, status: number): string {
   return error.message
 }
 
+/**
+ * A request as the log shows it: the method and the path alone. Queries carry trade passwords
+ * and SMS codes (the app's GET forms), and the chat socket's address carries the token.
+ */
+export function loggedRequest(req: { method: string; url: string }): { method: string; url: string } {
+  return {
+    method: req.method,
+    url: req.url.split(/[?#]/)[0]!.replace(/\/websocket\/[^/]+/, '/websocket/***'),
+  }
+}
+
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const logger = options.logger
   const app = Fastify({
     bodyLimit: BODY_BYTES,
-    logger: options.logger
+    logger: logger
       ? {
-          level: 'warn',
+          level: typeof logger === 'object' ? (logger.level ?? 'info') : 'warn',
+          ...(typeof logger === 'object' ? { stream: logger.stream } : {}),
           redact: ['req.headers.authorization', 'res.headers.authorization'],
-          // the chat socket's address carries the token: never log it
-          serializers: {
-            req: (req: { method: string; url: string }) => ({
-              method: req.method,
-              url: req.url.replace(/\/websocket\/[^/?#]+/, '/websocket/***'),
-            }),
-          },
+          serializers: { req: loggedRequest },
         }
       : false,
   })

@@ -39,6 +39,8 @@ export const TEXT_LIMITS = {
   password: { max: 32, unit: '位' },
   /** a code or id another service issued: WeChat's open and union ids, authorisation codes */
   code: { max: 64, unit: '个字符' },
+  /** the name of a bank */
+  bank: { max: 30, unit: '个字' },
 } as const
 
 export type TextKind = keyof typeof TEXT_LIMITS
@@ -67,6 +69,8 @@ export const COUNT_LIMITS = {
   preOrders: 20,
   /** goods lines of one pre-order or creation, all stores together */
   orderLines: 100,
+  /** bank cards bound to one member */
+  bankCards: 10,
 } as const
 
 export const COUNT_TEXTS = {
@@ -74,7 +78,17 @@ export const COUNT_TEXTS = {
   cartLines: `购物车最多放${COUNT_LIMITS.cartLines}种商品，请先结算或删除部分商品`,
   preOrders: `一次最多提交${COUNT_LIMITS.preOrders}个店铺的订单`,
   orderLines: `一次最多结算${COUNT_LIMITS.orderLines}种商品`,
+  bankCards: `最多绑定${COUNT_LIMITS.bankCards}张银行卡`,
 } as const
+
+/** One recharge of consumption money or of the balance, yuan. */
+export const RECHARGE_MAX = 50_000
+
+/** The profile's nickname: shorter than a nickname elsewhere, as the profile form takes it. */
+export const PROFILE_NICKNAME_MAX = 20
+
+/** WeChat union ids appAuth handed out that may still be linked to an account (the oldest go first). */
+export const UNION_IDS_KEPT = 10_000
 
 /** Rows of one page of a list: a larger `limit` is cut to this, never refused. */
 export const PAGE_SIZE_MAX = 100

@@ -64,6 +64,11 @@ export function chinaTime(ms: number = Date.now()): string {
   )
 }
 
+/** "YYYY-MM-DD", the calendar day in UTC+8 (Asia/Shanghai keeps no summer time). */
+export function chinaDate(ms: number = Date.now()): string {
+  return chinaTime(ms).slice(0, 10)
+}
+
 /** A query as Fastify parses it. */
 export type Query = Record<string, string | undefined>
 

@@ -3,18 +3,31 @@ import App from './App.vue'
 import { pageLoaders, setupApp } from './appShell'
 import { installPlatform, ui } from './platform'
 import { browserPlatform, preloadServices } from './platform/browser'
+import { hideStartScreen } from './platform/browser/startScreen'
 import { afterFirstPage, firstPageRendered } from './platform/firstPage'
 import { browserHistory } from './platform/router/history'
 import { createNav } from './platform/router/stack'
 import { appConfig, routes } from './routes'
 
 installPlatform(browserPlatform())
-const nav = createNav({ routes, loaders: pageLoaders, history: browserHistory(), ui: () => ui })
+const nav = createNav({
+  routes,
+  loaders: pageLoaders,
+  history: browserHistory(),
+  ui: () => ui,
+  home: appConfig.entryPagePath,
+})
 installPlatform({ nav })
 
 const app = createApp(App, { nav })
 setupApp(app)
 app.mount('#app')
 afterFirstPage(preloadServices)
-// the first page has rendered once the start has mounted it: it is drawn in the next frame
-void nav.start(appConfig.entryPagePath).finally(() => requestAnimationFrame(firstPageRendered))
+// the first page has rendered once the start has mounted it: it is drawn in the next frame, and
+// the start screen of index.html leaves in that same frame
+void nav.start(appConfig.entryPagePath).finally(() =>
+  requestAnimationFrame(() => {
+    hideStartScreen()
+    firstPageRendered()
+  }),
+)

@@ -1,6 +1,6 @@
 // The config family's state: the settings by type and the page about the platform, which a
-// test switch may replace until the next reset.
-import { ABOUT_US, seedSettings } from '../seed/config'
+// test switch may replace until the next reset (setting type 99 is that page's text).
+import { ABOUT_US, ABOUT_US_TYPE, seedSettings } from '../seed/config'
 
 let settings = seedSettings()
 let aboutUs = ABOUT_US
@@ -11,6 +11,7 @@ export function reset(): void {
 }
 
 export function settingOf(type: string): string | undefined {
+  if (type === ABOUT_US_TYPE) return aboutUs.value
   return settings.get(type)
 }
 

@@ -35,6 +35,19 @@ export function fileNamed(name: string): StoredFile | undefined {
   return files.get(name)
 }
 
+/** True for an address of a file kept here ("http(s)://<any host>/uploads/<name>"), as the upload answered it. */
+export function isUploadedAddress(address: string): boolean {
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return false
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false
+  if (url.search || url.hash || !url.pathname.startsWith(UPLOADS_PATH)) return false
+  return files.has(url.pathname.slice(UPLOADS_PATH.length))
+}
+
 /** What the store holds now. */
 export function keptBytes(): number {
   return totalBytes

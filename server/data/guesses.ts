@@ -86,6 +86,11 @@ export function clearSignInGuesses(memberId: number): void {
   signIns.clear(memberId)
 }
 
+/** A trade password changed with an SMS code proves the member: the lock is lifted. */
+export function clearTradePasswordGuesses(memberId: number): void {
+  tradePasswords.clear(memberId)
+}
+
 /**
  * Why the trade password is refused ("交易密码错误", or the lock), else undefined. The caller
  * answers a member without a trade password first (code 810).

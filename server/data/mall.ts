@@ -46,6 +46,45 @@ export function skuById(skuId: number): { sku: MallSku; goods: MallGoods } | und
   return undefined
 }
 
+/** What an order takes from stock: a SKU and a quantity. */
+export interface StockLine {
+  skuId: number
+  num: number
+}
+
+/** Why these quantities cannot be had: the first SKU short of stock, in the buyer's words. */
+function shortage(lines: readonly StockLine[]): string {
+  const wanted = new Map<number, number>()
+  for (const line of lines) wanted.set(line.skuId, (wanted.get(line.skuId) ?? 0) + line.num)
+  for (const [skuId, num] of wanted) {
+    const found = skuById(skuId)
+    if (!found) return '商品信息有误，请重新选择'
+    const { sku, goods } = found
+    if (num > sku.stock)
+      return sku.stock > 0 ? `${goods.title}库存不足，仅剩${sku.stock}件` : `${goods.title}已售罄`
+  }
+  return ''
+}
+
+/**
+ * Takes the quantities of an order's lines from stock, all of them or none: '' when taken, else
+ * why not (nothing is taken then). Lines of one SKU count together.
+ */
+export function takeStock(lines: readonly StockLine[]): string {
+  const refusal = shortage(lines)
+  if (refusal) return refusal
+  for (const line of lines) skuById(line.skuId)!.sku.stock -= line.num
+  return ''
+}
+
+/** Puts the quantities of a cancelled order's lines back into stock. */
+export function returnStock(lines: readonly StockLine[]): void {
+  for (const line of lines) {
+    const found = skuById(line.skuId)
+    if (found) found.sku.stock += line.num
+  }
+}
+
 /** The SKU of goods whose values, in the goods' specification order, are `values`. */
 export function skuOfValues(goods: MallGoods, values: string[]): MallSku | undefined {
   if (values.length !== goods.specs.length) return undefined
@@ -150,6 +189,7 @@ export function recommendationsFor(spuId: number): MallGoods[] {
   return [...same, ...others.filter((g) => g.storeId !== goods.storeId)]
 }
 
+/** The reviews of goods, newest first. */
 export function reviewsOf(spuId: number): GoodsReview[] {
   return state.reviews.filter((r) => r.spuId === spuId)
 }
@@ -195,6 +235,14 @@ export function goodsOfStore(storeId: number): MallGoods[] {
 export function searchStores(keyWord = ''): MallStore[] {
   const words = keyWord.trim()
   return state.stores.filter((s) => !words || s.storeName.includes(words))
+}
+
+/** Records a member's review of goods; it is listed before the older ones. */
+export function addReview(review: Omit<GoodsReview, 'id'>): GoodsReview {
+  const id = state.reviews.reduce((max, r) => Math.max(max, r.id), 0) + 1
+  const record: GoodsReview = { ...review, id }
+  state.reviews.unshift(record)
+  return record
 }
 
 /** Goods favourites of a member, newest first. */

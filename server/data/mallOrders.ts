@@ -1,9 +1,12 @@
-// The mall's orders: settlement creates them, the order detail reads, pays, cancels and
-// confirms them, and the test switches ship them or mark them paid.
+// The mall's orders: settlement creates them, the order list and detail read them, the detail
+// pays, cancels and confirms them, reviews and after-sale requests move them on, and the test
+// switches ship them, mark them paid or give a member a long list.
 import {
   courierSteps,
   DEFAULT_COURIER,
   FIRST_ORDER_ID,
+  lineId,
+  manyOrders,
   mallOrderRecord,
   ORDER_STATE,
   seedMallOrders,
@@ -14,6 +17,7 @@ import {
   type NewMallOrder,
 } from '../seed/mallOrders'
 import { dateTime } from '../values'
+import { returnStock } from './mall'
 
 let orders = seedMallOrders()
 let nextId = FIRST_ORDER_ID + orders.length
@@ -33,9 +37,22 @@ export function mallOrderById(id: number): MallOrder | undefined {
   return orders.find((o) => o.id === id)
 }
 
+/** Newest first: by creation time, then by id. */
+function newestFirst(a: MallOrder, b: MallOrder): number {
+  if (a.createDate !== b.createDate) return a.createDate < b.createDate ? 1 : -1
+  return b.id - a.id
+}
+
 /** The member's orders, newest first. */
 export function ordersOfMember(memberId: number): MallOrder[] {
-  return orders.filter((o) => o.memberId === memberId).sort((a, b) => b.id - a.id)
+  return orders.filter((o) => o.memberId === memberId).sort(newestFirst)
+}
+
+/** The member's mall orders (not procurement orders), newest first; in one state when it is given. */
+export function mallOrdersOf(memberId: number, state?: number): MallOrder[] {
+  return ordersOfMember(memberId).filter(
+    (o) => o.type === 'mall' && (state === undefined || o.state === state),
+  )
 }
 
 /** Marks the unpaid ones among `ids` paid with `channel`; answers the orders it changed. */
@@ -72,12 +89,16 @@ export function shipOrder(id: number, express: Partial<MallOrderExpress> = {}): 
   return order
 }
 
-/** Cancels an unpaid order; undefined when it is not unpaid. */
+/**
+ * Cancels an unpaid order; undefined when it is not unpaid. A mall order's quantities go back
+ * into stock (its coupon is free again by itself: only a paid order spends one).
+ */
 export function cancelMallOrder(id: number): MallOrder | undefined {
   const order = mallOrderById(id)
   if (!order || order.state !== ORDER_STATE.unpaid) return undefined
   order.state = ORDER_STATE.cancelled
   order.cancelDate = dateTime()
+  if (order.type === 'mall') returnStock(order.lines)
   return order
 }
 
@@ -90,8 +111,26 @@ export function confirmMallOrder(id: number): MallOrder | undefined {
   return order
 }
 
+/** Marks a finished order reviewed; undefined when it is not finished. */
+export function markReviewed(id: number): MallOrder | undefined {
+  const order = mallOrderById(id)
+  if (!order || order.state !== ORDER_STATE.finished) return undefined
+  order.state = ORDER_STATE.reviewed
+  return order
+}
+
+/** Puts an order whose after-sale request was taken into state 14. */
+export function markRefunding(id: number): MallOrder | undefined {
+  const order = mallOrderById(id)
+  if (!order) return undefined
+  order.state = ORDER_STATE.refunding
+  return order
+}
+
 /** A goods line as the app reads it from `orderChildren`. */
 export interface OrderChildRow {
+  /** the line's own id, stable across answers */
+  id: number
   spuId: number
   skuId: number
   goodName: string
@@ -128,7 +167,8 @@ export interface MallOrderInfo {
 }
 
 export function toOrderInfo(order: MallOrder): MallOrderInfo {
-  const children: OrderChildRow[] = order.lines.map((line) => ({
+  const children: OrderChildRow[] = order.lines.map((line, i) => ({
+    id: line.id ?? lineId(order.id, i),
     spuId: line.spuId,
     skuId: line.skuId,
     goodName: line.goodName,
@@ -159,4 +199,10 @@ export function toOrderInfo(order: MallOrder): MallOrderInfo {
     addressJson: order.address ? JSON.stringify(order.address) : '',
     orderChildren: JSON.stringify(children),
   }
+}
+
+/** Gives a member `count` more mall orders, older than the seeded ones (a long order list). */
+export function addManyOrders(memberId: number, count: number): number {
+  for (const order of manyOrders(memberId, count)) addMallOrder(order)
+  return count
 }

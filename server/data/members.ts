@@ -2,7 +2,7 @@
 // those who registered), the sessions (access tokens) issued, who referred a registered member,
 // the SMS codes "sent" and the phone-number codes a test hands to the WeChat phone sign-in.
 import { randomBytes } from 'node:crypto'
-import { GUESS_LIMITS, GUESS_TEXTS, SESSION_LIMITS } from '../limits'
+import { GUESS_LIMITS, GUESS_TEXTS, SESSION_LIMITS, UNION_IDS_KEPT } from '../limits'
 import { fail } from '../reply'
 import { demoMembers, newcomer, type Member } from '../seed/members'
 import { avatar } from '../seed/pictures'
@@ -13,8 +13,8 @@ export const SMS_CODE = '123456'
 /** A code can be used for this long after it was sent. */
 export const SMS_CODE_TTL_MS = 10 * 60 * 1000
 
-/** What a code was sent for: a password reset or registration, or verifying the phone. */
-export type SmsPurpose = 'sms' | 'bind'
+/** What a code was sent for: a password reset or registration, verifying the phone, or binding a bank card. */
+export type SmsPurpose = 'sms' | 'bind' | 'bank'
 
 interface SentCode {
   code: string
@@ -29,6 +29,10 @@ interface Session {
 }
 
 let members: Member[] = structuredClone(Object.values(demoMembers))
+/** ids of deleted accounts: never given again, so nobody inherits another's records */
+const retiredIds = new Set<number>()
+/** union ids "/api/member/appAuth" handed out, the only ones a member may bind */
+const issuedUnionIds = new Set<string>()
 /** access token → its session, the least recently used first */
 const sessions = new Map<string, Session>()
 /** member id → the tokens of their sessions */
@@ -48,6 +52,8 @@ export function reset(): void {
   referrers.clear()
   sentCodes.clear()
   phoneCodes.clear()
+  retiredIds.clear()
+  issuedUnionIds.clear()
 }
 
 export function allMembers(): Member[] {
@@ -127,6 +133,17 @@ export function endSessions(memberId: number, keep?: string): void {
   }
 }
 
+/**
+ * Deletes the account: the record goes, every session of it ends (its chat sockets close) and
+ * its id is never given again. The phone may register anew.
+ */
+export function removeMember(id: number): void {
+  endSessions(id)
+  members = members.filter((m) => m.id !== id)
+  referrers.delete(id)
+  retiredIds.add(id)
+}
+
 // ---------------------------------------------------------------------------------------------
 // Registration
 
@@ -144,7 +161,7 @@ export function registerMember(
   passwordHash: string,
   unionId: string,
 ): Member {
-  const id = Math.max(10000, ...members.map((m) => m.id)) + 1
+  const id = Math.max(10000, ...members.map((m) => m.id), ...retiredIds) + 1
   const member = newcomer({
     id,
     memberPhone: phone,
@@ -228,6 +245,23 @@ export function takeCode(
   if (sent.misses < GUESS_LIMITS.smsCode.tries) return CODE_TEXTS.wrong
   sentCodes.delete(key)
   return CODE_TEXTS.dead
+}
+
+// ---------------------------------------------------------------------------------------------
+// WeChat union ids
+
+export function rememberUnionId(unionId: string): void {
+  issuedUnionIds.delete(unionId)
+  issuedUnionIds.add(unionId)
+  while (issuedUnionIds.size > UNION_IDS_KEPT) issuedUnionIds.delete(issuedUnionIds.values().next().value!)
+}
+
+export function wasIssued(unionId: string): boolean {
+  return issuedUnionIds.has(unionId)
+}
+
+export function memberByUnionId(unionId: string): Member | undefined {
+  return unionId ? members.find((m) => m.wxUnionId === unionId) : undefined
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -82,6 +82,24 @@ export function confirmPayment(payment: Payment): void {
   payment.onPaid?.()
 }
 
+/** Made-up pay parameters that the payment mini-program (1) or Alipay (2) would take for one payment. */
+export function handOffParams(subject: string, amount: number, channel: 1 | 2, bizOrderNo: string) {
+  const nonce = `${bizOrderNo}${Date.now().toString(36)}`
+  return channel === 1
+    ? {
+        payInfo: {
+          cusid: '56058105399ABCD',
+          appid: '00000051',
+          trxamt: Math.round(amount * 100),
+          reqsn: bizOrderNo,
+          randomstr: nonce,
+          body: subject,
+          signtype: 'RSA',
+        },
+      }
+    : { payInfo: { outTradeNo: bizOrderNo, totalAmount: amount.toFixed(2), subject, nonce } }
+}
+
 export const CONFIRM_TEXTS = {
   notUnpaid: '订单已支付或已取消',
   couponSpent: '订单使用的优惠券已被使用，请重新下单',

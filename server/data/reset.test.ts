@@ -1,5 +1,6 @@
 import { families, resetAll } from './reset'
 import { allMembers, issueToken, memberByToken } from './members'
+import { demoMembers } from '../seed/members'
 
 const modules = import.meta.glob<{ reset?: () => void }>(['./*.ts', '!./*.test.ts', '!./reset.ts'], {
   eager: true,
@@ -16,7 +17,7 @@ describe('resetAll', () => {
     allMembers()[0]!.balance = 0
     allMembers().pop()
     resetAll()
-    expect(allMembers()).toHaveLength(4)
+    expect(allMembers()).toHaveLength(Object.keys(demoMembers).length)
     expect(allMembers()[0]!.balance).toBeGreaterThan(0)
     expect(memberByToken(token)).toBeUndefined()
   })

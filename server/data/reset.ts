@@ -6,6 +6,7 @@ import * as guesses from './guesses'
 import * as mall from './mall'
 import * as addresses from './addresses'
 import * as mallOrders from './mallOrders'
+import * as afterSales from './afterSales'
 import * as coupons from './coupons'
 import * as favourites from './favourites'
 import * as rush from './rush'
@@ -16,6 +17,10 @@ import * as fansGroups from './fansGroups'
 import * as chat from './chat'
 import * as files from './files'
 import * as config from './config'
+import * as integral from './integral'
+import * as bankCards from './bankCards'
+import * as myService from './myService'
+import * as integralOrders from './integralOrders'
 
 export const families: { reset(): void }[] = [
   members,
@@ -23,6 +28,7 @@ export const families: { reset(): void }[] = [
   mall,
   addresses,
   mallOrders,
+  afterSales,
   coupons,
   favourites,
   rush,
@@ -33,6 +39,10 @@ export const families: { reset(): void }[] = [
   chat,
   files,
   config,
+  integral,
+  bankCards,
+  myService,
+  integralOrders,
 ]
 
 /** Puts every family's seeded data back and signs every member out. */

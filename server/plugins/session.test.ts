@@ -7,11 +7,15 @@ import { SIGN_IN_FIRST } from './session'
 const routes = await listRoutes()
 const apiRoutes = routes.filter((r) => r.url.startsWith('/api/'))
 
-/** What answers without a signed-in member: sign-in itself, browsing the mall and its stores, the app's settings, pay by code. */
+/**
+ * What answers without a signed-in member: sign-in itself, browsing the mall and its stores (a favourite or follow status
+ * then reads false), the app's settings, pay by code. The member's own records need a token.
+ */
 const PUBLIC_API = [
   'GET /api/agree/info',
   'GET /api/config/aboutUs',
   'GET /api/config/getConfig',
+  'GET /api/config/tel',
   'POST /api/config/getMaxVersion',
   'GET /api/health',
   'POST /api/coupon/getCouponsByStoreId',
@@ -30,6 +34,7 @@ const PUBLIC_API = [
   'GET /api/member/collect/goods/findSimilar',
   'GET /api/member/collect/store/status',
   'GET /api/member/appAuth',
+  'GET /api/member/collect/goods/status',
   'POST /api/member/appletLogin',
   'GET /api/member/lockRelation',
   'POST /api/member/memberForgetPwd',

@@ -2,6 +2,7 @@
 // the paths outside "/api" under the folder of their first segment. A new prefix adds its
 // folder here.
 import type { FastifyPluginAsync } from 'fastify'
+import advertising from './advertising'
 import agree from './agree'
 import cart from './cart'
 import config from './config'
@@ -10,12 +11,15 @@ import download from './download'
 import file from './file'
 import health from './health'
 import mall from './mall'
+import integral from './integral'
 import member from './member'
+import myService from './myService'
 import notice from './notice'
 import order from './order'
 import pay from './pay'
 import pictures from './pictures'
 import rush from './rush'
+import settle from './settle'
 import smsCode from './smsCode'
 import standin from './standin'
 import store from './store'
@@ -24,6 +28,7 @@ import websocket from './websocket'
 import welfare from './welfare'
 
 export const folders: FastifyPluginAsync[] = [
+  advertising,
   agree,
   cart,
   config,
@@ -31,11 +36,14 @@ export const folders: FastifyPluginAsync[] = [
   file,
   health,
   mall,
+  integral,
   member,
+  myService,
   notice,
   order,
   pay,
   rush,
+  settle,
   smsCode,
   store,
   welfare,

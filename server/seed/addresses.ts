@@ -37,7 +37,7 @@ export const HOME_RECEIVER = {
 } as const satisfies Partial<AddressRecord>
 
 /** Ids of addresses saved later start here. */
-export const NEXT_ADDRESS_ID = 50003
+export const NEXT_ADDRESS_ID = 50004
 
 export function seedAddresses(): AddressRecord[] {
   const owner = demoMembers.ordinary
@@ -66,6 +66,22 @@ export function seedAddresses(): AddressRecord[] {
       regionCode: '350203',
       address: '莲前西路 88 号 2 栋 1502',
       createDate: '2024-05-18 19:40:00',
+    },
+    {
+      id: 50003,
+      memberId: demoMembers.noTradePwd.id,
+      infoType: 1,
+      defaults: 1,
+      contactName: '周子航',
+      telephone: '13800000002',
+      province: '广东省',
+      provinceCode: '440000',
+      city: '深圳市',
+      cityCode: '440300',
+      regionName: '南山区',
+      regionCode: '440305',
+      address: '科苑南路 3099 号中国储能大厦 12 楼',
+      createDate: '2024-06-20 09:05:00',
     },
   ]
 }

@@ -1,5 +1,5 @@
 // What the config family hands out as seeded: the newest app version, the page about the
-// platform, and the settings by type (the mall front's banner pictures).
+// platform, and the settings by type (the mall front's banner pictures, the service number).
 import { bannerPicture } from './pictures'
 
 /** The newest version this server offers: its number, name and what changed. */
@@ -23,6 +23,12 @@ export const ABOUT_US = {
 
 /** Setting type "80": the mall front's banner pictures. */
 export const MALL_BANNER_TYPE = '80'
+/** Setting type "88": the customer-service phone number. */
+export const SERVICE_PHONE_TYPE = '88'
+/** Setting type "99": the text of the page about the platform (the same as "/api/config/aboutUs"). */
+export const ABOUT_US_TYPE = '99'
+
+export const SERVICE_PHONE = '400-800-1234'
 
 /** The settings by type; a value is text (JSON text where it holds a list). */
 export function seedSettings(): Map<string, string> {
@@ -35,5 +41,6 @@ export function seedSettings(): Map<string, string> {
         bannerPicture('福利商品 天天有', 5),
       ]),
     ],
+    [SERVICE_PHONE_TYPE, SERVICE_PHONE],
   ])
 }

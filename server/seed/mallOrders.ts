@@ -12,6 +12,10 @@ export const ORDER_STATE = {
   shipped: 6,
   finished: 8,
   cancelled: 10,
+  reviewed: 12,
+  refunding: 14,
+  refunded: 16,
+  closed: 20,
 } as const
 
 /** The delivery address as the member chose it from their address book (a `userAddress`). */
@@ -31,6 +35,8 @@ export interface OrderAddress {
 }
 
 export interface MallOrderLine {
+  /** the line's own id within the order, given when the order is recorded */
+  id?: number
   spuId: number
   skuId: number
   goodName: string
@@ -62,7 +68,7 @@ export interface MallOrder {
   memberId: number
   storeId: number
   storeName: string
-  /** 2 unpaid, 4 paid, 6 shipped, 8 finished, 10 cancelled */
+  /** 2 unpaid, 4 paid, 6 shipped, 8 finished, 10 cancelled, 12 reviewed, 14 refunding, 16 refunded, 20 closed */
   state: number
   type: 'mall' | 'collect'
   lines: MallOrderLine[]
@@ -90,11 +96,21 @@ export type NewMallOrder = Omit<MallOrder, 'id' | 'orderCode' | 'createDate'> & 
 
 export const FIRST_ORDER_ID = 70001
 
-/** An order record with its id and the order code made from the id and the creation time. */
+/** The id of line `index` (from 0) of order `orderId`: stable for as long as the order lives. */
+export function lineId(orderId: number, index: number): number {
+  return orderId * 1000 + index + 1
+}
+
+/**
+ * An order record with its id, the order code made from the id and the creation time, and an
+ * id for each goods line.
+ */
 export function mallOrderRecord(id: number, order: NewMallOrder): MallOrder {
   const createDate = order.createDate ?? dateTime()
+  const record = structuredClone(order)
   return {
-    ...structuredClone(order),
+    ...record,
+    lines: record.lines.map((line, i) => ({ ...line, id: line.id ?? lineId(id, i) })),
     id,
     orderCode: `MO${createDate.replace(/\D/g, '').slice(0, 14)}${String(id).slice(-4)}`,
     createDate,
@@ -191,7 +207,10 @@ interface SeedOrder {
   payChannel?: number
 }
 
-/** The seeded orders: one of the ordinary member in every state, two procurement orders. */
+/**
+ * The seeded orders: twelve of the ordinary member, at least one in every state (two unpaid), and
+ * two procurement orders of the merchant.
+ */
 const SEED_ORDERS: SeedOrder[] = [
   {
     memberId: demoMembers.ordinary.id,
@@ -275,6 +294,83 @@ const SEED_ORDERS: SeedOrder[] = [
     finished: '2024-06-01 09:15:47',
     payChannel: 3,
   },
+  // older orders of the ordinary member: a second page of the order list, one in each of the
+  // other states, a shipped order of three lines
+  {
+    memberId: demoMembers.ordinary.id,
+    type: 'mall',
+    state: 2,
+    goods: [[1009, 1]],
+    address: HOME_ADDRESS,
+    created: '2024-05-16 21:48:07',
+  },
+  {
+    memberId: demoMembers.ordinary.id,
+    type: 'mall',
+    state: 6,
+    goods: [
+      [1010, 1],
+      [1014, 2],
+      [1015, 1],
+    ],
+    address: HOME_ADDRESS,
+    note: '放快递柜',
+    created: '2024-05-14 12:10:44',
+    paid: '2024-05-14 12:11:30',
+    delivered: '2024-05-15 10:20:00',
+    payChannel: 4,
+  },
+  {
+    memberId: demoMembers.ordinary.id,
+    type: 'mall',
+    state: 12,
+    goods: [[1016, 1]],
+    address: HOME_ADDRESS,
+    created: '2024-05-10 19:05:26',
+    paid: '2024-05-10 19:06:02',
+    delivered: '2024-05-11 15:42:10',
+    finished: '2024-05-13 09:30:00',
+    payChannel: 1,
+  },
+  {
+    memberId: demoMembers.ordinary.id,
+    type: 'mall',
+    state: 14,
+    goods: [[1017, 1]],
+    address: HOME_ADDRESS,
+    created: '2024-05-08 08:55:13',
+    paid: '2024-05-08 08:56:40',
+    payChannel: 4,
+  },
+  {
+    memberId: demoMembers.ordinary.id,
+    type: 'mall',
+    state: 16,
+    goods: [[1018, 2]],
+    address: HOME_ADDRESS,
+    created: '2024-05-02 16:30:51',
+    paid: '2024-05-02 16:31:20',
+    payChannel: 2,
+  },
+  {
+    memberId: demoMembers.ordinary.id,
+    type: 'mall',
+    state: 20,
+    goods: [[1019, 1]],
+    address: HOME_ADDRESS,
+    created: '2024-04-28 10:02:37',
+    cancelled: '2024-04-28 10:32:37',
+  },
+  {
+    memberId: demoMembers.ordinary.id,
+    type: 'mall',
+    state: 4,
+    goods: [[1020, 1]],
+    address: HOME_ADDRESS,
+    created: '2024-04-25 13:14:15',
+    paid: '2024-04-25 13:15:02',
+    payChannel: 4,
+  },
 ]
 
 /** The seeded orders with ids from FIRST_ORDER_ID, priced from the seeded catalogue. */
@@ -317,5 +413,47 @@ export function seedMallOrders(): MallOrder[] {
         order.express.steps.push({ time: seed.finished, context: '快件已签收，签收人：本人' })
     }
     return order
+  })
+}
+
+/** The states the orders of a long list take in turn. */
+const LIST_STATES = [2, 4, 6, 8, 10, 12, 14, 16, 20]
+
+/**
+ * `count` made-up mall orders of a member, of one or two lines of the seeded goods, in turn in
+ * every state, each an hour older than the one before, starting before the seeded orders.
+ */
+export function manyOrders(memberId: number, count: number): NewMallOrder[] {
+  const start = new Date('2024-04-01T20:00:00').getTime()
+  const goodsIds = Array.from({ length: 36 }, (_, i) => 1001 + i)
+  return Array.from({ length: count }, (_, i) => {
+    const picked = [
+      goodsIds[i % goodsIds.length]!,
+      ...(i % 3 === 0 ? [goodsIds[(i + 7) % goodsIds.length]!] : []),
+    ]
+    const lines = picked.flatMap((id) => {
+      const goods = seededGoods(id)
+      return goods ? [orderLine(goods, goods.skus[i % goods.skus.length]!, 1 + (i % 2))] : []
+    })
+    const first = seededGoods(picked[0]!)
+    const state = LIST_STATES[i % LIST_STATES.length]!
+    const created = dateTime(new Date(start - i * HOUR))
+    const baseMoney = linesTotal(lines)
+    return {
+      memberId,
+      storeId: first?.storeId ?? 0,
+      storeName: first?.storeName ?? '',
+      state,
+      type: 'mall',
+      lines,
+      address: HOME_ADDRESS,
+      note: '',
+      costCoupon: 0,
+      baseMoney,
+      freight: 0,
+      cost: baseMoney,
+      createDate: created,
+      ...(state === 2 || state === 10 || state === 20 ? {} : { payDate: created, payChannel: 4 }),
+    }
   })
 }

@@ -26,6 +26,8 @@ describe('demo members', () => {
     ['noTradePwd', '13800000002'],
     ['merchant', '13800000003'],
     ['distributor', '13800000004'],
+    ['maker', '13800000005'],
+    ['cityPartner', '13800000006'],
   ] as const)('%s signs in as %s with the demo password', async (role, phone) => {
     const member = demoMembers[role]
     expect(member.memberPhone).toBe(phone)
@@ -43,9 +45,9 @@ describe('demo members', () => {
     expect(await verifyPassword(DEMO_TRADE_PASSWORD, m.payPwdHash)).toBe(true)
   })
 
-  it('leaves the new member without trade password, real name or bank card', () => {
+  it('leaves the new member without trade password, real name or bank card, with 200.00 to pay a first order', () => {
     const m = demoMembers.noTradePwd
-    expect(m).toMatchObject({ payPwdHash: null, realName: '', bankCards: [] })
+    expect(m).toMatchObject({ payPwdHash: null, realName: '', bankCards: [], balance: 200 })
     expect(toUserInfo(m).payPwd).toBe('')
   })
 
@@ -54,6 +56,8 @@ describe('demo members', () => {
     // The mine tab shows "粉丝" above level 1 and "创客" only above 3.
     expect(demoMembers.distributor.memberType).toBeGreaterThan(1)
     expect(demoMembers.distributor.memberType).toBeLessThanOrEqual(3)
+    expect(demoMembers.maker.memberType).toBe(4)
+    expect(demoMembers.cityPartner.memberType).toBe(7)
   })
 })
 

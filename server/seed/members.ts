@@ -142,16 +142,22 @@ export const demoMembers = {
     bankCards: [{ id: 30001, bankName: '招商银行', bankCode: '6225880137651234', defaults: 1, bankType: 1 }],
     settle: null,
   },
-  /** Just registered: no trade password, no real name, no bank card, phone not verified yet. */
-  noTradePwd: newcomer({
-    id: 10002,
-    memberPhone: '13800000002',
-    memberName: '周子航',
-    wxNickName: '周子航',
-    wxAvatar: avatar('周子航', '#5B8FF9'),
-    wxUnionId: '',
-    passwordHash,
-  }),
+  /**
+   * Just registered: no trade password, no real name, no bank card, phone not verified yet; a
+   * wallet balance (a gift on joining) and one delivery address, so a first order can be paid.
+   */
+  noTradePwd: {
+    ...newcomer({
+      id: 10002,
+      memberPhone: '13800000002',
+      memberName: '周子航',
+      wxNickName: '周子航',
+      wxAvatar: avatar('周子航', '#5B8FF9'),
+      wxUnionId: '',
+      passwordHash,
+    }),
+    balance: 200,
+  },
   /** Runs a settled catering store. */
   merchant: {
     id: 10003,
@@ -208,6 +214,52 @@ export const demoMembers = {
     bankCards: [
       { id: 30004, bankName: '中国工商银行', bankCode: '6222021001112345', defaults: 1, bankType: 1 },
     ],
+    settle: null,
+  },
+  /** A maker (level 4): sees "粉丝" and "创客" on the mine tab, no gift pack. */
+  maker: {
+    id: 10005,
+    memberPhone: '13800000005',
+    memberName: '赵明轩',
+    wxNickName: '明轩创客',
+    wxAvatar: avatar('轩', '#9270CA'),
+    memberType: 4,
+    realName: '赵明轩',
+    wxUnionId: 'oLq7w1u0Demo000000000000005',
+    bindPhone: true,
+    passwordHash,
+    payPwdHash: hashSeedPassword(DEMO_TRADE_PASSWORD),
+    balance: 326,
+    consumerBalance: 45.5,
+    balanceAll: 980,
+    balanceOnSettle: 0,
+    integral: 1320,
+    lanShells: 60,
+    bankCards: [
+      { id: 30005, bankName: '中国农业银行', bankCode: '6228480402564890', defaults: 1, bankType: 1 },
+    ],
+    settle: null,
+  },
+  /** A city-service partner (level 7): every entry of "我的服务". */
+  cityPartner: {
+    id: 10006,
+    memberPhone: '13800000006',
+    memberName: '孙海燕',
+    wxNickName: '海燕城市服务',
+    wxAvatar: avatar('燕', '#5AD8A6'),
+    memberType: 7,
+    realName: '孙海燕',
+    wxUnionId: 'oLq7w1u0Demo000000000000006',
+    bindPhone: true,
+    passwordHash,
+    payPwdHash: hashSeedPassword(DEMO_TRADE_PASSWORD),
+    balance: 2150.8,
+    consumerBalance: 0,
+    balanceAll: 6420,
+    balanceOnSettle: 380,
+    integral: 4200,
+    lanShells: 240,
+    bankCards: [{ id: 30006, bankName: '交通银行', bankCode: '6222600260001234', defaults: 1, bankType: 1 }],
     settle: null,
   },
 } satisfies Record<string, Member>

@@ -225,6 +225,51 @@ describe('request: what an answer leads to', () => {
   })
 })
 
+describe('request: one dialog at a time', () => {
+  const refused = (msg?: string) => ({ body: msg === undefined ? { code: 0 } : { code: 0, msg } })
+  const shown = () => fakes.ui.dialogs.map((d) => [d.options.content, d.settled])
+
+  it('regression: four calls failing at once stacked four "接口异常" dialogs; the member sees one', async () => {
+    for (let i = 0; i < 4; i++) await send(refused(), ['success', 'complete'])
+    expect(shown()).toEqual([['接口异常', false]])
+    fakes.ui.lastDialog()!.confirm()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fakes.ui.dialogs).toHaveLength(1)
+    // closed, the same text shows again for a later failure
+    await send(refused(), ['success'])
+    expect(shown()).toEqual([
+      ['接口异常', true],
+      ['接口异常', false],
+    ])
+  })
+
+  it('a different text waits for the one on screen to close, then shows once', async () => {
+    await send(refused('库存不足'), ['success'])
+    await send(refused(), ['success'])
+    await send(refused(), ['success'])
+    await send(refused('库存不足'), ['success'])
+    expect(shown()).toEqual([['库存不足', false]])
+    fakes.ui.lastDialog()!.confirm()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(shown()).toEqual([
+      ['库存不足', true],
+      ['接口异常', false],
+    ])
+  })
+
+  it('a waiting prompt still leads where it says once confirmed', async () => {
+    await send(refused(), ['success'])
+    await send({ body: { code: 410 } })
+    await send({ body: { code: 410 } })
+    fakes.ui.lastDialog()!.confirm()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fakes.ui.dialogs.map((d) => d.options.content)).toEqual(['接口异常', '请先实名'])
+    fakes.ui.lastDialog()!.confirm()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(nav).toEqual([{ op: 'open', url: '/pages/mine/rzName' }])
+  })
+})
+
 describe('request: pay password and account signing (810, 910)', () => {
   it('810: on confirm it asks for the pay-password page, keeps its address and opens the web view', async () => {
     await send({ body: { code: 810 } }, [])

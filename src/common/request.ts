@@ -5,7 +5,7 @@
 import { config } from '@/config'
 import { http, nav, storage, ui } from '@/platform'
 import { H5_URL_KEY, TOKEN_KEY } from './keys'
-import type { HttpAnswer } from '@/platform'
+import type { DialogOptions, DialogResult, HttpAnswer } from '@/platform'
 import type {
   ApiReply,
   CompleteCallback,
@@ -104,8 +104,53 @@ function followUp(page: PageLike | undefined, options: RequestOptions, success: 
   else request.call(page, options, success)
 }
 
+// The client's dialogs, one at a time: while one shows a text, the same text is not opened again
+// (several calls failing at once show one "接口异常", not a stack of them); a different text
+// waits until the one on screen is closed.
+interface ClientDialog {
+  options: DialogOptions
+  then: (result: DialogResult) => void
+}
+let showing: ClientDialog | null = null
+const waiting: ClientDialog[] = []
+
+function sameText(a: ClientDialog, b: ClientDialog): boolean {
+  return a.options.content === b.options.content
+}
+
+function openDialog(dialog: ClientDialog): void {
+  showing = dialog
+  void ui.dialog(dialog.options).then(
+    (result) => {
+      showing = null
+      dialog.then(result)
+      const next = waiting.shift()
+      if (next) openDialog(next)
+    },
+    () => {
+      showing = null
+      const next = waiting.shift()
+      if (next) openDialog(next)
+    },
+  )
+}
+
+/** Shows a dialog of the client, unless the same text is on screen or waiting already. */
+function clientDialog(options: DialogOptions, then: (result: DialogResult) => void = () => {}): void {
+  const dialog = { options, then }
+  if ((showing && sameText(showing, dialog)) || waiting.some((w) => sameText(w, dialog))) return
+  if (showing) waiting.push(dialog)
+  else openDialog(dialog)
+}
+
+/** Forgets the client's dialogs (the test set-up calls it before each test, with fresh fakes). */
+export function resetClientDialogs(): void {
+  showing = null
+  waiting.splice(0)
+}
+
 function confirmThenOpen(content: string, cancelText: string, confirmText: string, then: () => void): void {
-  void ui.dialog({ title: '提示', content, showCancel: true, cancelText, confirmText }).then((result) => {
+  clientDialog({ title: '提示', content, showCancel: true, cancelText, confirmText }, (result) => {
     if (result.confirm) then()
   })
 }
@@ -144,7 +189,7 @@ function dispatch(
     if (fail) later(() => fail(body))
     else {
       const text = (body && typeof body === 'object' && (body.msg || body.message)) || TEXTS.fallback
-      void ui.dialog({ title: '提示', content: String(text), showCancel: false })
+      clientDialog({ title: '提示', content: String(text), showCancel: false })
     }
   } else {
     later(success && (() => success(body)))

@@ -37,6 +37,36 @@ describe('uploadFile: the request', () => {
   })
 })
 
+describe('uploadFile: the loading indicator', () => {
+  const outcomes: [string, (call: ReturnType<typeof fakes.upload.last>) => void][] = [
+    ['stored', (call) => call.answer({ body: { code: 1, data: STORED } })],
+    ['refused', (call) => call.answer({ body: { code: 0, msg: '文件过大' } })],
+    ['an answer that is not JSON', (call) => call.answer({ body: '<html>502</html>' })],
+    ['no answer', (call) => call.fail()],
+  ]
+
+  it.each(outcomes)(
+    'regression: it stayed up after the upload; %s, it is hidden at the end',
+    async (_case, end) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {})
+      const pending = uploadFile('blob:fake/a.png', { loadingTip: '上传中...' })
+      expect(fakes.ui.loading).toMatchObject({ visible: true, text: '上传中...', mask: true })
+      end(fakes.upload.last())
+      await pending
+      expect(fakes.ui.loading.visible).toBe(false)
+      expect(fakes.ui.loadingLog).toEqual(['show:上传中...', 'hide'])
+    },
+  )
+
+  it("hides a page's own loading text too, as the pages that show one before the step expect", async () => {
+    fakes.ui.showLoading('上传身份证', { mask: true })
+    const pending = uploadFile('blob:fake/front.png')
+    fakes.upload.last().answer({ body: { code: 1, data: STORED } })
+    await pending
+    expect(fakes.ui.loading.visible).toBe(false)
+  })
+})
+
 describe('uploadEntry: the marks a page builds on', () => {
   it('marks the picture "uploading", then "success" with the message cleared, and gives the address', async () => {
     const entry = makeEntry()

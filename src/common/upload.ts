@@ -36,8 +36,30 @@ function parseReply(body: string): ApiReply | null {
   }
 }
 
-/** Sends one file and reads the answer. Never rejects. */
-export async function uploadFile(file: Blob | string, host: string = config.host): Promise<UploadResult> {
+export interface UploadFileOptions {
+  host?: string
+  /** a loading text covering the screen while the file goes ("上传中..." on the profile page) */
+  loadingTip?: string
+}
+
+/**
+ * Sends one file and reads the answer. Never rejects. At the end, stored or not, the loading
+ * indicator is hidden, so that no uploading page has to remember it.
+ */
+export async function uploadFile(
+  file: Blob | string,
+  options: UploadFileOptions | string = {},
+): Promise<UploadResult> {
+  const { host = config.host, loadingTip } = typeof options === 'string' ? { host: options } : options
+  if (loadingTip) ui.showLoading(loadingTip, { mask: true })
+  try {
+    return await send(file, host)
+  } finally {
+    ui.hideLoading()
+  }
+}
+
+async function send(file: Blob | string, host: string): Promise<UploadResult> {
   const token = storage.get<string>(TOKEN_KEY)
   let body: string
   try {
@@ -100,7 +122,7 @@ export async function uploadEntry(
   options: UploadEntryOptions = {},
 ): Promise<string | null> {
   markUploading(entry, options.uploadingMessage)
-  const result = await uploadFile(file, options.host)
+  const result = await uploadFile(file, { host: options.host })
   if (result.ok) {
     markSuccess(entry)
     return result.url

@@ -110,3 +110,15 @@ it('a refused connection is tried again until one is accepted', async () => {
   await client.sendText(GROUP, '终于连上')
   await vi.waitFor(() => expect(heard.map((m) => m.msg)).toContain('终于连上'), { timeout: 5000 })
 })
+
+it("the stand-in's refusal of an unknown token stops the client until a sign-in gives it a token it knows", async () => {
+  storage.set('access_token', 'not-a-token')
+  client.init(socketBase(host))
+  await vi.waitFor(() => expect(client.refused).toBe(true), { timeout: 5000 })
+  expect(connects).toHaveLength(1)
+
+  storage.set('access_token', issueToken(member.id))
+  client.afterSignIn()
+  await opened()
+  expect(connects).toHaveLength(2)
+})

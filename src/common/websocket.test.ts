@@ -1,7 +1,7 @@
 import { storage } from '@/platform'
 import { fakes } from '@/platform/testing'
 import type { ChatMsg } from '@/types/chatMsg'
-import { ChatSocket, RECONNECT_DELAY } from './websocket'
+import { ChatSocket, RECONNECT_DELAY, UNKNOWN_TOKEN_CLOSE } from './websocket'
 
 const BASE = 'wss://api.example.test/websocket/'
 const TOKEN = 'tok-secret-123'
@@ -228,6 +228,44 @@ describe('reconnecting', () => {
     expect(sentFrames().map((f) => f.msg)).toEqual(['断线时发的'])
     conn.message(makeFrame({ msg: '重连后收到' }))
     expect(heard.map((m) => m.msg)).toEqual(['重连后收到'])
+  })
+
+  it('regression: a server refusing an unknown token was asked again every 2 s without end', async () => {
+    const client = openClient()
+    fakes.socket.current()!.serverClose(UNKNOWN_TOKEN_CLOSE, 'unknown token')
+    await vi.advanceTimersByTimeAsync(10 * RECONNECT_DELAY)
+    expect(fakes.socket.conns).toHaveLength(1)
+    expect(client.socketOpen).toBe(false)
+    expect(client.refused).toBe(true)
+    const waiting = track(client.sendText(501, '登录后再发'))
+
+    // the next sign-in connects again, with the new token, and the waiting frame goes out
+    storage.set('access_token', 'tok-new')
+    client.afterSignIn()
+    expect(fakes.socket.conns.map((c) => c.url)).toEqual([BASE + TOKEN, BASE + 'tok-new'])
+    fakes.socket.current()!.open()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(waiting.outcome).toBe('resolved')
+  })
+
+  it.each([
+    ['lost', 1006],
+    ['going away', 1001],
+    ['refusing for another reason', 4403],
+  ])('a close the server makes as %s (%i) still reconnects', async (_case, code) => {
+    openClient()
+    fakes.socket.current()!.serverClose(code)
+    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY)
+    expect(fakes.socket.conns).toHaveLength(2)
+  })
+
+  it('a sign-in leaves a client that was never started alone, and reconnects an open one', () => {
+    const idle = new ChatSocket()
+    idle.afterSignIn()
+    expect(fakes.socket.conns).toHaveLength(0)
+    const client = openClient()
+    client.afterSignIn()
+    expect(fakes.socket.conns).toHaveLength(2)
   })
 
   it('a close the server makes while connecting also reconnects', async () => {

@@ -2,13 +2,16 @@
 // socket address (the token is appended here, read afresh at each connection); chat pages send
 // through it and listen to it. Frames sent while the socket is not open wait in a queue and go
 // out in order on the next open. After an error, or a close the app did not ask for, it
-// connects again 2,000 ms later.
+// connects again 2,000 ms later; but when the server closes the socket because it does not know
+// the token, trying again cannot help: the client waits for the next sign-in (or `init`).
 import { socket, storage } from '@/platform'
 import { TOKEN_KEY, USER_INFO_KEY } from '@/common/keys'
 import type { ChatMsg, ChatMsgType, ChatReceived, ChatSendFrame, ChatStatus } from '@/types/chatMsg'
 
 /** Delay of a reconnect after a failed or lost connection. */
 export const RECONNECT_DELAY = 2000
+/** The close code with which the server refuses a token it does not know. */
+export const UNKNOWN_TOKEN_CLOSE = 4401
 /** What the platform reports for a frame it took. */
 const SEND_OK = 'ok'
 
@@ -88,6 +91,8 @@ export class ChatSocket {
   >
   /** set by the first `init`: the platform handlers are registered once */
   _init = false
+  /** the server refused the token of the last connection: no reconnect until a sign-in or `init` */
+  refused = false
 
   private readonly reconnectDelay: number
   /** the connection attempt the events belong to; 0 = none alive (never connected or closed by the app) */
@@ -119,6 +124,7 @@ export class ChatSocket {
   /** Closes any connection, then opens the socket at the address followed by the stored token. */
   connect(): void {
     this.close()
+    this.refused = false
     console.log('socket连接地址：', this._url)
     this.attempt = ++this.attempts
     const token = storage.get<string>(TOKEN_KEY)
@@ -132,6 +138,14 @@ export class ChatSocket {
     this.attempt = 0
     socket.close()
     this.socketOpen = false
+  }
+
+  /**
+   * After a sign-in: a socket that is open, or that the server refused for the old token,
+   * connects again with the new token. A client that was never started stays as it is.
+   */
+  afterSignIn(): void {
+    if (this.socketOpen || this.refused) this.connect()
   }
 
   onWatchReceiveMessage(fn: unknown): void {
@@ -283,6 +297,13 @@ export class ChatSocket {
     if (this.attempt === 0) return
     console.log('WebSocket连接已断开！', info.code)
     this.socketOpen = false
+    if (info.code === UNKNOWN_TOKEN_CLOSE) {
+      // the same token would be refused again every 2 s: wait for a sign-in
+      this.cancelReconnect()
+      this.attempt = 0
+      this.refused = true
+      return
+    }
     this.scheduleReconnect()
   }
 

@@ -1,6 +1,17 @@
 import { flushPromises } from '@vue/test-utils'
-import { fakes } from '@/platform/testing'
-import { answer, calls, mountPage, tap, text, texts, type MountedPage } from '@/platform/testing/page'
+import { fakes, type HttpCall } from '@/platform/testing'
+import {
+  BlankPage,
+  answer,
+  calls,
+  fakeNav,
+  mountPage,
+  settle,
+  tap,
+  text,
+  texts,
+  type MountedPage,
+} from '@/platform/testing/page'
 import { callHook } from '@/platform/router/hooks'
 import type { CategoryInfo, GoodsRow } from '@/types/mall'
 import { PLACEHOLDER_BANNERS, pagesOf } from './shop.vue'
@@ -144,13 +155,27 @@ describe('hot goods', () => {
     expect(calls(PATHS.hot)[2].query.page).toBe('3')
   })
 
-  it('shows "没有热销产品" when no rows came, also after a refused answer', async () => {
+  it('shows "没有热销产品" when the answer has no rows', async () => {
     await openFront()
     expect(text()).not.toContain('没有热销产品')
-    await answer(PATHS.hot, null, 0, '系统繁忙')
-    expect(fakes.ui.lastDialog()?.options.content).toBe('系统繁忙')
+    await answer(PATHS.hot, { data: [], count: 0 })
     expect(text()).toContain('没有热销产品')
   })
+
+  it.each([
+    ['refused', (call: HttpCall) => call.answer({ body: { code: 0, msg: '系统繁忙' } })],
+    ['unreachable', (call: HttpCall) => call.fail()],
+  ])(
+    'regression: with the server %s the hot goods said "没有热销产品"; now no empty text, and the next bottom reach asks again',
+    async (_case, failIt) => {
+      const page = await openFront()
+      failIt(calls(PATHS.hot)[0]!)
+      await settle()
+      expect(text()).not.toContain('没有热销产品')
+      callHook(page.vm, 'pageEnd')
+      expect(calls(PATHS.hot).map((c) => c.query.page)).toEqual(['1', '1'])
+    },
+  )
 })
 
 describe('where the mall front leads', () => {
@@ -168,6 +193,7 @@ describe('where the mall front leads', () => {
     ],
     ['an empty key', '', '/pages/shop/list?key=&reqUrl=%2Fapi%2Fmall%2Fgoods%2FqueryGoods'],
   ])('confirming the search opens the search page with %s', async (_case, typed, url) => {
+    fakeNav().stub('/pages/shop/list', BlankPage)
     const page = await openFront()
     const input = page.el().querySelector<HTMLInputElement>('.search-strip input')!
     expect(input.placeholder).toBe('请输入关键字搜索')
@@ -176,7 +202,7 @@ describe('where the mall front leads', () => {
     input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
     await flushPromises()
     expect(page.nav.log[0]).toMatchObject({ op: 'open', url })
-    expect(page.nav.stack().at(-1)?.route).toBe('/pages/shop')
+    expect(page.nav.stack().map((p) => p.route)).toEqual(['/pages/shop', '/pages/shop/list'])
   })
 
   it.each([

@@ -139,10 +139,28 @@ export interface Rect {
   right: number
 }
 
+/** What the app was opened or brought back to the foreground with, the latest time. */
+export interface EnterOptions {
+  /** how the app came to the foreground (1038: back from a mini-program it launched) */
+  scene?: number | string
+  /** the application that handed the app back, and what it sent along */
+  referrerInfo?: {
+    appId?: string
+    extraData?: Record<string, unknown> | null
+  }
+}
+
 export interface SystemFacility {
   info(): SystemInfo
   /** measures an element found by selector in the document, or null */
   measure(selector: string | Element): Rect | null
+  /** the entry options of the app's latest return to the foreground; a browser has none ({}) */
+  enterOptions(): EnterOptions
+  /**
+   * Where the app's window (the phone-width frame) starts on the screen, in px: a touch's
+   * clientX and clientY less these are positions in the window, as fixed elements use them.
+   */
+  windowOrigin(): { left: number; top: number }
 }
 
 export interface Position {
@@ -196,6 +214,11 @@ export interface ShareService {
 export interface WechatFacility {
   /** a sign-in code from the WeChat service */
   signInCode(): Promise<string>
+  /**
+   * An authorisation code for linking the WeChat account, without signing in; rejects with
+   * {errMsg} when WeChat is missing or the member refuses.
+   */
+  authCode(): Promise<string>
   /**
    * The member's consent to hand the phone number over: settles with the authorisation code,
    * or rejects with {errMsg} ("getPhoneNumber:fail ...") when refused or unavailable.

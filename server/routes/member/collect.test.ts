@@ -13,6 +13,13 @@ describe('/api/member/collect/goods/status', () => {
     expect((await status(server.ordinary)).data).toBe(true)
     expect((await status(server.merchant)).data).toBe(false)
   })
+
+  it('regression: signed out it answered 401, so goods detail could not be browsed; it answers false', async () => {
+    await change(server.ordinary, 'true')
+    for (const caller of [server.guest, server.as('not-a-token')]) {
+      expect(await status(caller)).toMatchObject({ code: 1, data: false })
+    }
+  })
 })
 
 describe('/api/member/collect/goods/change', () => {

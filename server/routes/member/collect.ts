@@ -1,4 +1,6 @@
-// The goods favourites of the signed-in member, and the goods similar to one of them.
+// The goods favourites of the signed-in member, and the goods similar to one of them. Asking
+// whether goods is a favourite is part of browsing goods detail, which needs no account: without a
+// signed-in member the answer is false.
 import type { FastifyPluginAsync } from 'fastify'
 import {
   collectorsOf,
@@ -15,8 +17,9 @@ import { fail, ok } from '../../reply'
 import { wholeNumber, type Query } from '../../values'
 
 const collect: FastifyPluginAsync = async (app) => {
-  app.get<{ Querystring: Query }>('/api/member/collect/goods/status', async (req) => {
-    return ok(isFavourite(req.member.id, Number(req.query.spuId)))
+  app.get<{ Querystring: Query }>('/api/member/collect/goods/status', PUBLIC, async (req) => {
+    const member = req.member as typeof req.member | null | undefined
+    return ok(member ? isFavourite(member.id, Number(req.query.spuId)) : false)
   })
 
   // flag "true" collects the goods, "false" removes it

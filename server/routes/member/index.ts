@@ -1,16 +1,31 @@
 import { folder } from '../folder'
 import account from './account'
 import address from './address'
+import bankCards from './bankCards'
 import collect from './collect'
 import collectStores from './collectStores'
 import payer from './payer'
+import profile from './profile'
 import providerPages from './providerPages'
 import signIn from './signIn'
 import switches from './switches'
+import tradePassword from './tradePassword'
 import wechatSignIn from './wechatSignIn'
 
 export default folder({
   address: '/api/member',
-  topics: [signIn, wechatSignIn, account, providerPages, address, collect, collectStores, payer],
+  topics: [
+    signIn,
+    wechatSignIn,
+    account,
+    profile,
+    tradePassword,
+    providerPages,
+    address,
+    collect,
+    collectStores,
+    payer,
+    bankCards,
+  ],
   switches,
 })

@@ -7,17 +7,6 @@ const ask = (method: 'GET' | 'POST', url: string) =>
   server.ordinary.send({ method, url }).then((r) => r.json())
 const page = (address: string) => server.guest.send({ method: 'GET', url: new URL(address).pathname })
 
-describe('/api/member/setPayPwd', () => {
-  it('answers the address of the trade-password page the stand-in serves', async () => {
-    const { code, data } = await ask('GET', '/api/member/setPayPwd')
-    expect(code).toBe(1)
-    expect(data.url).toBe(`http://${HOST}/standin/setPayPwd.html`)
-    const res = await page(data.url)
-    expect(res.headers['content-type']).toMatch(/^text\/html/)
-    expect(res.body).toContain('设置交易密码')
-  })
-})
-
 describe('/api/member/signAcct', () => {
   it('answers the address of the signing page itself', async () => {
     const { code, data } = await ask('POST', '/api/member/signAcct')

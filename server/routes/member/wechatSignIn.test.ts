@@ -33,3 +33,31 @@ describe('/api/member/appletLogin', () => {
     expect((await appletLogin('made-up')).json()).toMatchObject({ code: 0, msg: '微信授权失败，请重试' })
   })
 })
+
+describe('/api/member/wxBindMember', () => {
+  const unionIdOf = async (code: string) => (await guest.get('/api/member/appAuth', { code })).data.unionId
+  const bind = (unionId: string, client = server.noTradePwd) =>
+    client.get('/api/member/wxBindMember', { unionId })
+
+  it('links a union id appAuth gave to the signed-in member', async () => {
+    const unionId = await unionIdOf('auth-new')
+    expect(await bind(unionId)).toMatchObject({ code: 1 })
+    expect((await server.noTradePwd.get('/api/member/memberInfo')).data.wxUnionId).toBe(unionId)
+  })
+
+  it.each([
+    ['no union id', async () => ''],
+    ['a union id appAuth never gave', async () => 'oLq7wmadeup'],
+  ])('refuses %s', async (_case, id) => {
+    expect(await bind(await id())).toMatchObject({ code: 0, msg: '微信授权失败' })
+    expect((await server.noTradePwd.get('/api/member/memberInfo')).data.wxUnionId).toBe('')
+  })
+
+  it('refuses a union id another member has linked', async () => {
+    const unionId = await unionIdOf('auth-shared')
+    await bind(unionId, server.merchant)
+    expect(await bind(unionId)).toMatchObject({ code: 0, msg: '该微信已绑定其他账号' })
+    // linking it again to its own member is fine
+    expect((await bind(unionId, server.merchant)).code).toBe(1)
+  })
+})

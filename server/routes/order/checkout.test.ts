@@ -174,3 +174,66 @@ describe('/api/order/createMallOrder', () => {
     expect(res).toMatchObject({ code: 0, msg })
   })
 })
+
+describe('stock', () => {
+  // goods with a combination of which only 5 are left
+  const scarce = MALL_SEED.goods.find(
+    (g) => !g.welfare && g.skus.some((s) => s.stock === 5 && s.saleStart === 1),
+  )!
+  const five = scarce.skus.find((s) => s.stock === 5 && s.saleStart === 1)!
+  const buy = async (num: number, more: ReturnType<typeof line>[] = []) => {
+    const pre = await preOrder([line(scarce, num, five), ...more])
+    if (pre.code !== 1) return pre
+    return server.ordinary.postJson('/api/order/createMallOrder', {
+      addressId: ADDRESS_ID,
+      notes: '',
+      preOrders: pre.data,
+    })
+  }
+  /** the stock the price path tells a buyer now */
+  const stockOf = async (goods: MallGoods, sku: MallGoods['skus'][number]) =>
+    (
+      await server.guest.postJson(
+        `/api/mall/goods/goodsPrice?spuId=${goods.id}`,
+        goods.specs.map((spec, i) => ({ specName: spec.name, specValueName: sku.specs[i] })),
+      )
+    ).data.stock
+  const skuStock = () => stockOf(scarce, five)
+  const goodsStock = async () =>
+    (await server.guest.get('/api/mall/goods/goodsDetails', { spuId: scarce.id })).data.stock
+
+  it('regression: a SKU with 5 left could be bought without end; an order takes them and the next is refused', async () => {
+    const before = await goodsStock()
+    expect((await buy(5)).code).toBe(1)
+    expect(await skuStock()).toBe(0)
+    expect(await goodsStock()).toBe(before - 5)
+    expect(await buy(1)).toMatchObject({ code: 0, msg: `${scarce.title}已售罄` })
+  })
+
+  it('takes all lines of an order or none: one line beyond stock leaves the others untouched', async () => {
+    const other = plainSku(storeGoods)
+    const refused = await server.ordinary.postJson('/api/order/createMallOrder', {
+      addressId: ADDRESS_ID,
+      notes: '',
+      preOrders: [
+        ...(await preOrder([line(storeGoods, 2, other)])).data,
+        ...(await preOrder([line(scarce, 3, five)])).data,
+        ...(await preOrder([line(scarce, 3, five)])).data,
+      ],
+    })
+    expect(refused).toMatchObject({ code: 0, msg: `${scarce.title}库存不足，仅剩5件` })
+    expect(await skuStock()).toBe(5)
+    expect(await stockOf(storeGoods, other)).toBe(other.stock)
+  })
+
+  it('cancelling the unpaid order puts its quantities back; a paid one keeps them', async () => {
+    const made = await buy(4)
+    expect(await skuStock()).toBe(1)
+    await server.ordinary.get('/api/order/cancelOrder', { orderId: made.data[0].id })
+    expect(await skuStock()).toBe(5)
+    const paid = await buy(2)
+    markPaid([paid.data[0].id], 4)
+    expect((await server.ordinary.get('/api/order/cancelOrder', { orderId: paid.data[0].id })).code).toBe(0)
+    expect(await skuStock()).toBe(3)
+  })
+})

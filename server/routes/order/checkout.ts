@@ -4,7 +4,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { addressOf } from '../../data/addresses'
 import { couponOf, couponRefusal } from '../../data/coupons'
-import { skuById } from '../../data/mall'
+import { skuById, takeStock } from '../../data/mall'
 import { addMallOrder } from '../../data/mallOrders'
 import { unverifiedPhone } from '../../data/members'
 import { COUNT_LIMITS, COUNT_TEXTS, tooLong } from '../../limits'
@@ -194,6 +194,9 @@ const checkout: FastifyPluginAsync = async (app) => {
       })
     }
 
+    // the quantities leave stock with the orders, all lines of the request or none
+    const shortage = takeStock(drafts.flatMap((draft) => draft.lines))
+    if (shortage) return fail(shortage)
     const created = drafts.map((draft) => addMallOrder(draft))
     return ok(
       created.map((o) => ({

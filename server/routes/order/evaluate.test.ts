@@ -1,5 +1,6 @@
 import { FIRST_GOODS_ID, MALL_SEED } from '../../seed/mall'
-import { standIn } from '../../testing'
+import { demoMembers } from '../../seed/members'
+import { seededOrder, standIn, type Form } from '../../testing'
 
 describe('/api/order/evaluateList', () => {
   const { guest } = standIn()
@@ -35,5 +36,109 @@ describe('/api/order/evaluateList', () => {
     const expected = MALL_SEED.reviews.filter((r) => r.storeId === store.id).length
     expect((await reviews({ spuId: '', storeId: store.id, limit: 100 })).data.count).toBe(expected)
     expect((await reviews({ spuId: '' })).data).toEqual({ data: [], count: 0 })
+  })
+})
+
+describe('/api/order/evaluateOrders', () => {
+  const server = standIn()
+  const { ordinary: member } = server
+  const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+  /** the seeded finished order of two goods */
+  const finished = () => seededOrder(demoMembers.ordinary.id, 8)
+
+  const upload = async (): Promise<string> => {
+    const res = await member.send({
+      method: 'POST',
+      url: '/api/file/upload',
+      file: { field: 'file', type: 'image/png', data: PNG },
+    })
+    return res.json().data
+  }
+  const evaluate = (form: Form, orderId = finished().id) =>
+    member
+      .send({
+        method: 'POST',
+        url: '/api/order/evaluateOrders',
+        form: { orderId, goodsScore: 5, evaluateDescribe: '', evaluateImages: '', ...form },
+      })
+      .then((r) => r.json())
+  const reviewsOfGoods = async (spuId: number) =>
+    (await server.guest.get('/api/order/evaluateList', { type: 2, spuId, limit: 10, page: 1 })).data.data
+
+  it('gives every goods of the order the review at the top of its list, and the order state 12', async () => {
+    const order = finished()
+    const pictures = [await upload(), await upload()]
+    const res = await evaluate({
+      goodsScore: 3,
+      evaluateDescribe: '物流很快，<b>包装</b>完好',
+      evaluateImages: pictures.join(','),
+    })
+    expect(res).toEqual({ code: 1, msg: '评价成功', data: null })
+    expect(order.state).toBe(12)
+    expect(order.lines).toHaveLength(2)
+    for (const line of order.lines) {
+      const [top] = await reviewsOfGoods(line.spuId)
+      expect(top).toMatchObject({
+        evaLevel: 3,
+        evaContent: '物流很快，<b>包装</b>完好',
+        nickName: demoMembers.ordinary.wxNickName,
+        memberHeadImg: demoMembers.ordinary.wxAvatar,
+        replyContent: '',
+      })
+      expect(JSON.parse(top.evaImg)).toEqual(pictures)
+    }
+    // reviewed once
+    expect(await evaluate({}, order.id)).toMatchObject({ code: 0, msg: '该订单不能评价' })
+  })
+
+  it('takes a review without a text and without pictures', async () => {
+    const order = finished()
+    expect(await evaluate({})).toMatchObject({ code: 1 })
+    const [top] = await reviewsOfGoods(order.lines[0]!.spuId)
+    expect(top).toMatchObject({ evaLevel: 5, evaContent: '', evaImg: '' })
+  })
+
+  it.each<[string, () => Form | Promise<Form>, string]>([
+    [
+      'an order not finished',
+      () => ({ orderId: seededOrder(demoMembers.ordinary.id, 4).id }),
+      '该订单不能评价',
+    ],
+    [
+      "another member's order",
+      () => ({ orderId: seededOrder(demoMembers.merchant.id, 8, 'collect').id }),
+      '订单不存在',
+    ],
+    ['no stars', () => ({ goodsScore: 0 }), '请选择1到5星的评分'],
+    ['six stars', () => ({ goodsScore: 6 }), '请选择1到5星的评分'],
+    ['half a star', () => ({ goodsScore: 2.5 }), '请选择1到5星的评分'],
+    ['a text over 500 characters', () => ({ evaluateDescribe: '好'.repeat(501) }), '评价内容不能超过500个字'],
+    [
+      'a picture from elsewhere',
+      async () => ({ evaluateImages: `${await upload()},https://elsewhere.example/a.png` }),
+      '图片须通过本平台上传',
+    ],
+    [
+      'a picture address of its own that it never handed out',
+      async () => ({
+        evaluateImages: (await upload()).replace(/\/[0-9a-f]{24}\./, '/0123456789abcdef01234567.'),
+      }),
+      '图片须通过本平台上传',
+    ],
+    [
+      'seven pictures',
+      async () => ({
+        evaluateImages: Array(7)
+          .fill(await upload())
+          .join(','),
+      }),
+      '最多上传6张图片',
+    ],
+  ])('refuses %s and keeps the order finished', async (_name, form, msg) => {
+    const spuId = finished().lines[0]!.spuId
+    const before = (await reviewsOfGoods(spuId)).length
+    expect(await evaluate(await form())).toEqual({ code: 0, msg, data: null })
+    expect(finished().state).toBe(8)
+    expect(await reviewsOfGoods(spuId)).toHaveLength(before)
   })
 })

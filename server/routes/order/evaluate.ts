@@ -1,9 +1,33 @@
-// Reviews of mall goods (type 2): of one goods by spuId, else of a store's goods by storeId.
-import type { FastifyPluginAsync } from 'fastify'
-import { allGoods, paged, reviewsOf } from '../../data/mall'
+// Reviews of mall goods: the rows of one goods (by spuId) or of a store's goods (by storeId),
+// and the review of a finished order, which every goods of the order receives.
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import { fileNamed, UPLOADS_PATH } from '../../data/files'
+import { addReview, allGoods, reviewsOf } from '../../data/mall'
+import { tooLong } from '../../limits'
+import { mallOrderById, markReviewed } from '../../data/mallOrders'
 import { PUBLIC } from '../../plugins/session'
-import { ok } from '../../reply'
-import { wholeNumber, type Query } from '../../values'
+import { fail, ok, ownAddress } from '../../reply'
+import { ORDER_STATE } from '../../seed/mallOrders'
+import { dateTime, field, idOf, paged, wholeNumber, type Fields, type Query } from '../../values'
+
+export const EVALUATE_TEXTS = {
+  notFound: '订单不存在',
+  notFinished: '该订单不能评价',
+  badScore: '请选择1到5星的评分',
+  tooManyImages: '最多上传6张图片',
+  foreignImage: '图片须通过本平台上传',
+  done: '评价成功',
+} as const
+
+export const EVALUATE_IMAGES_MAX = 6
+
+/** Whether an address is one this stand-in's upload handed out and still keeps. */
+function isOwnUpload(req: FastifyRequest, address: string): boolean {
+  const prefix = ownAddress(req, UPLOADS_PATH)
+  if (!address.startsWith(prefix)) return false
+  const name = address.slice(prefix.length)
+  return /^[\w.-]+$/.test(name) && !!fileNamed(name)
+}
 
 const evaluate: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Query }>('/api/order/evaluateList', PUBLIC, async (req) => {
@@ -23,6 +47,43 @@ const evaluate: FastifyPluginAsync = async (app) => {
         req.query,
       ),
     )
+  })
+
+  // form {orderId, goodsScore (1 to 5), evaluateDescribe, evaluateImages ("address,address")}
+  app.post<{ Body: Fields }>('/api/order/evaluateOrders', async (req) => {
+    const order = mallOrderById(idOf(req.body?.orderId))
+    if (!order || order.memberId !== req.member.id) return fail(EVALUATE_TEXTS.notFound)
+    if (order.state !== ORDER_STATE.finished) return fail(EVALUATE_TEXTS.notFinished)
+    const score = Number(field(req.body, 'goodsScore'))
+    if (!Number.isInteger(score) || score < 1 || score > 5) return fail(EVALUATE_TEXTS.badScore)
+    const text = field(req.body, 'evaluateDescribe').trim()
+    const overlong = tooLong(text, 'review', '评价内容')
+    if (overlong) return fail(overlong)
+    const images = field(req.body, 'evaluateImages')
+      .split(',')
+      .map((part) => part.trim())
+      .filter((part) => part !== '')
+    if (images.length > EVALUATE_IMAGES_MAX) return fail(EVALUATE_TEXTS.tooManyImages)
+    if (images.some((address) => !isOwnUpload(req, address))) return fail(EVALUATE_TEXTS.foreignImage)
+
+    const member = req.member
+    const evaTime = dateTime().slice(0, 16)
+    const spuIds = [...new Set(order.lines.map((line) => line.spuId))]
+    for (const spuId of spuIds) {
+      addReview({
+        spuId,
+        storeId: order.storeId,
+        memberHeadImg: member.wxAvatar,
+        nickName: member.wxNickName,
+        evaLevel: score,
+        evaTime,
+        evaContent: text,
+        evaImg: images.length ? JSON.stringify(images) : '',
+        replyContent: '',
+      })
+    }
+    markReviewed(order.id)
+    return ok(null, EVALUATE_TEXTS.done)
   })
 }
 

@@ -1,7 +1,14 @@
 import { folder } from '../folder'
+import afterSale from './afterSale'
 import checkout from './checkout'
 import detail from './detail'
 import evaluate from './evaluate'
+import integralOrders from './integralOrders'
+import list from './list'
 import switches from './switches'
 
-export default folder({ address: '/api/order', topics: [checkout, detail, evaluate], switches })
+export default folder({
+  address: '/api/order',
+  topics: [checkout, list, detail, evaluate, afterSale, integralOrders],
+  switches,
+})

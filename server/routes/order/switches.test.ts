@@ -48,3 +48,16 @@ describe('/__test/order/ship', () => {
     ).toEqual([{ desc: '已揽收', time: '2024-06-11 08:00:00' }])
   })
 })
+
+describe('/__test/order/many', () => {
+  it('gives the ordinary member 1,000 more orders, older than the seeded ones', async () => {
+    const list = (query: Record<string, number> = {}) =>
+      member.get('/api/order/mallOrderList', { state: '', limit: 10, page: 1, ...query })
+    const newest = (await list()).data.data[0]
+    expect(await guest.postJson('/__test/order/many', {})).toMatchObject({ data: { count: 1000 } })
+    const { data } = await list()
+    expect(data.count).toBe(1012)
+    expect(data.data[0]).toEqual(newest)
+    expect((await list({ page: 101, limit: 10 })).data.data).toHaveLength(10)
+  })
+})

@@ -1,11 +1,17 @@
 // Test switches of the order family.
 //   POST /__test/order/markPaid {orderId, channel?}           a payment made outside the app pays the order
 //   POST /__test/order/ship     {orderId, company?, code?, steps?}  the store sends a paid order
+//   POST /__test/order/many     {phone?, count?}                    a member gets a long order list
 import type { FastifyPluginAsync } from 'fastify'
-import { mallOrderById, markPaid, shipOrder, toOrderInfo } from '../../data/mallOrders'
+import { addManyOrders, mallOrderById, markPaid, shipOrder, toOrderInfo } from '../../data/mallOrders'
+import { memberByPhone } from '../../data/members'
+import { demoMembers } from '../../seed/members'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok } from '../../reply'
 import { field, idOf, type Fields } from '../../values'
+
+const MANY_DEFAULT = 1000
+const MANY_MAX = 5000
 
 const switches: FastifyPluginAsync = async (app) => {
   // The payment mini-program or Alipay paid the order.
@@ -30,6 +36,16 @@ const switches: FastifyPluginAsync = async (app) => {
       steps,
     })
     return order ? ok(toOrderInfo(order)) : fail('该订单不在待发货状态')
+  })
+
+  // A member (the ordinary one unless a phone is given) gets `count` more mall orders (1,000 unless
+  // given, at most 5,000), older than the seeded ones, in every state in turn.
+  app.post<{ Body: Fields }>('/__test/order/many', PUBLIC, async (req) => {
+    const phone = field(req.body, 'phone') || demoMembers.ordinary.memberPhone
+    const member = memberByPhone(phone)
+    if (!member) return fail('会员不存在')
+    const count = Math.min(MANY_MAX, idOf(req.body?.count) || MANY_DEFAULT)
+    return ok({ count: addManyOrders(member.id, count) })
   })
 }
 

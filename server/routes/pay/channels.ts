@@ -1,6 +1,7 @@
 // What the pay paths of mall orders share: which orders a pay request may pay, the made-up pay
 // parameters of a hand-off, and paying from the balance. The amount is always the orders' own.
 import { spentBy } from '../../data/coupons'
+import { handOffParams } from '../../data/payments'
 import { tradePasswordRefusal } from '../../data/guesses'
 import { mallOrderById, markPaid } from '../../data/mallOrders'
 import { GUESS_TEXTS } from '../../limits'
@@ -52,23 +53,14 @@ export function subjectOf(orders: MallOrder[]): string {
   return orders.length > 1 ? `${orders[0]!.storeName}等${orders.length}笔订单` : orders[0]!.storeName
 }
 
-/** Made-up pay parameters that the payment mini-program (1) or Alipay (2) would take. */
+/** The pay parameters of a payment of mall orders. */
 export function payParams(orders: MallOrder[], amount: number, channel: 1 | 2, bizOrderNo: string) {
-  const subject = subjectOf(orders)
-  const nonce = `${orders[0]!.id}${Date.now().toString(36)}`
-  return channel === 1
-    ? {
-        payInfo: {
-          cusid: '56058105399ABCD',
-          appid: '00000051',
-          trxamt: Math.round(amount * 100),
-          reqsn: bizOrderNo,
-          randomstr: nonce,
-          body: subject,
-          signtype: 'RSA',
-        },
-      }
-    : { payInfo: { outTradeNo: bizOrderNo, totalAmount: amount.toFixed(2), subject, nonce } }
+  return handOffParams(subjectOf(orders), amount, channel, bizOrderNo)
+}
+
+/** A quick bank-card payment needs a bank card: the answer 610 that leads to adding one, or undefined. */
+export function noBankCard(member: Member) {
+  return member.bankCards.length ? undefined : fail(PAY_TEXTS.addBankCard, 610)
 }
 
 /**

@@ -45,6 +45,21 @@ describe('/api/pay/payCollectOrder', () => {
     expect(await stateOf(order.id)).toBe(4)
   })
 
+  it.each([
+    ['the JSON form of the order detail', () => payJson(3)],
+    [
+      'the query form of the procurement checkout',
+      () => server.merchant.get('/api/pay/payCollectOrder', { channel: 3, orderId: collect().id }),
+    ],
+  ])(
+    'regression: quick payment by %s skipped the bank-card check; without a card it answers 610',
+    async (_case, pay) => {
+      memberById(merchant.id)!.bankCards = []
+      expect(await pay()).toEqual({ code: 610, msg: '请先添加银行卡', data: null })
+      expect(await stateOf(collect().id)).toBe(2)
+    },
+  )
+
   it('the balance checks the trade password and debits the order cost, whatever cost is sent', async () => {
     const order = collect()
     const before = memberById(merchant.id)!.balance

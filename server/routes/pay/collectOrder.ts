@@ -11,7 +11,7 @@ import { fail, ok } from '../../reply'
 import { ORDER_STATE, type MallOrder } from '../../seed/mallOrders'
 import type { Member } from '../../seed/members'
 import { field, idOf, wholeNumber, type Fields } from '../../values'
-import { PAY_TEXTS, payByBalance, payParams } from './channels'
+import { noBankCard, PAY_TEXTS, payByBalance, payParams } from './channels'
 
 const NOT_COLLECT = '该订单不是集采订单'
 
@@ -34,6 +34,9 @@ async function payCollect(member: Member, orderId: unknown, channel: number, pay
     case 2:
       return ok(payParams([order], order.cost, channel, order.orderCode))
     case 3: {
+      // the same bank-card check as the mall's pay request
+      const noCard = noBankCard(member)
+      if (noCard) return noCard
       // a quick bank-card payment waiting for its SMS code; confirmed, it pays the order
       const payment = addOrderPayment({
         memberId: member.id,

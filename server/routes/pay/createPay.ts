@@ -7,7 +7,15 @@ import { unverifiedPhone } from '../../data/members'
 import { addOrderPayment } from '../../data/payments'
 import { fail, ok } from '../../reply'
 import { wholeNumber, type Fields } from '../../values'
-import { amountOf, MALL_PAY_TYPE, PAY_TEXTS, payableOrders, payByBalance, payParams } from './channels'
+import {
+  amountOf,
+  MALL_PAY_TYPE,
+  noBankCard,
+  PAY_TEXTS,
+  payableOrders,
+  payByBalance,
+  payParams,
+} from './channels'
 
 const createPay: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Fields }>('/api/pay/createPay', async (req) => {
@@ -29,7 +37,8 @@ const createPay: FastifyPluginAsync = async (app) => {
         return ok(payParams(orders, amount, channel, payment.bizOrderNo))
       }
       case 3: {
-        if (!member.bankCards.length) return fail(PAY_TEXTS.addBankCard, 610)
+        const noCard = noBankCard(member)
+        if (noCard) return noCard
         const payment = addOrderPayment({ memberId: member.id, orderIds, channel, amount })
         return ok({ id: payment.id, bizOrderNo: payment.bizOrderNo, amount: amount.toFixed(2) })
       }

@@ -93,6 +93,17 @@ describe('clsDragBtn dragging', () => {
     expect(place(btn)).toEqual({ left, top: 275 })
   })
 
+  it('regression: on a screen wider than the phone column the button sat (width − 480)/2 px right of the finger', async () => {
+    // a 1280 px screen: the 480 px column (the window) starts 400 px from the screen's left
+    fakes.system.set({ windowWidth: 480, windowHeight: 800 })
+    fakes.system.origin = { left: 400, top: 0 }
+    const btn = mountButton({ isDock: true })
+    await drag(btn, 400 + 100, 300)
+    expect(place(btn)).toEqual({ left: 100 - SIZE / 2, top: 300 - SIZE / 2 })
+    await btn.trigger('touchend')
+    expect(btn.vm.left).toBe(10)
+  })
+
   it('without isDock it stays where it was released', async () => {
     const btn = mountButton()
     await drag(btn, 100, 300)

@@ -2,7 +2,8 @@ import { mount } from '@vue/test-utils'
 import DOMPurify from 'dompurify'
 import richText from './index'
 
-const shown = (html: string) => mount(richText, { props: { html } }).get('.rich-text').element.innerHTML
+const shown = (html: string, rewrite?: boolean) =>
+  mount(richText, { props: { html, rewrite } }).get('.rich-text').element.innerHTML
 
 describe('richText', () => {
   afterEach(() => {
@@ -18,6 +19,13 @@ describe('richText', () => {
     expect(sanitize).toHaveBeenCalledWith(
       '<div><p style="padding: 10px 0px;">澜栖</p></div><font style="color: #f00">红</font><script>x()</script>',
     )
+  })
+
+  it('without the rewrites sanitizes the text exactly as the server wrote it', () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize').mockImplementation(() => '<p>净化后</p>')
+    const html = '<figure><p>澜栖</p></figure><font color="#f00">红</font><img src=x onerror="x()">'
+    expect(shown(html, false)).toBe('<p>净化后</p>')
+    expect(sanitize).toHaveBeenCalledWith(html)
   })
 
   it('shows nothing for no text, without sanitizing', () => {

@@ -169,6 +169,40 @@ describe('selectAddress', () => {
     },
   )
 
+  it.each([
+    [
+      'the province column to 河北省',
+      [],
+      [0, '河北省'],
+      ['河北省', '石家庄市', '长安区'],
+      ['130000', '130100', '130102'],
+    ],
+    [
+      'the city column to 唐山市',
+      [[0, '河北省']],
+      [1, '唐山市'],
+      ['河北省', '唐山市', '路南区'],
+      ['130000', '130200', '130202'],
+    ],
+  ] as [string, [number, string][], [number, string], string[], string[]][])(
+    'regression: turning %s and confirming in the same moment saved a mixed region',
+    async (_case, before, [column, name], names, codes) => {
+      await mountForm()
+      for (const [c, n] of before) await turn(c, n)
+      // the turn and the confirm tap, with no time for the columns to follow in between
+      const item = columns()
+        [column].findAll('.van-picker-column__item')
+        .find((li) => li.text() === name)!
+      void item.trigger('click')
+      void wrapper.find('.van-picker__confirm').trigger('click')
+      await flushPromises()
+      const [result] = wrapper.vm.results
+      expect(result.value.map((e) => e.name)).toEqual(names)
+      expect(result.value.map(areaCode)).toEqual(codes)
+      expect(result.selectedOptions.map((e) => e?.name)).toEqual(names)
+    },
+  )
+
   it('emits confirm, then cancel(false), and reopens at 北京市 北京市 东城区', async () => {
     await mountForm()
     await turn(0, '河北省')

@@ -12,6 +12,8 @@ export const storeCategoriesProps = {
   list: { type: Array as PropType<GoodsRow[]>, default: () => [] },
   /** a page of goods is on its way */
   loading: { type: Boolean, default: false },
+  /** the server answered with no goods: the empty text shows */
+  empty: { type: Boolean, default: false },
 } as const
 
 export type StoreCategoriesProps = ExtractPublicPropTypes<typeof storeCategoriesProps>

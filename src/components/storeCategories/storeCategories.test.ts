@@ -29,14 +29,11 @@ describe('storeCategories', () => {
   })
 
   it.each([
-    [true, '.van-loading'],
-    [false, '.van-empty'],
-  ])(
-    'without goods shows the loading mark while loading is %s, else "商品正在赶来~请耐心等等"',
-    (loading, mark) => {
-      const w = mount(storeCategories, { props: { loading } })
-      expect(w.find(mark).exists()).toBe(true)
-      if (!loading) expect(w.find('.van-empty').text()).toBe('商品正在赶来~请耐心等等')
-    },
-  )
+    ['while loading: the loading mark', { loading: true, empty: false }, '.van-loading'],
+    ['after an empty answer: "商品正在赶来~请耐心等等"', { loading: false, empty: true }, '.van-empty'],
+  ])('without goods %s', (_case, props, mark) => {
+    const w = mount(storeCategories, { props })
+    expect(w.find(mark).exists()).toBe(true)
+    if (props.empty) expect(w.find('.van-empty').text()).toBe('商品正在赶来~请耐心等等')
+  })
 })

@@ -148,13 +148,14 @@ describe('paging', () => {
     expect(listCalls()).toHaveLength(1)
   })
 
-  it('two overlapping pages append their rows in the order the answers arrive', async () => {
+  it('regression: overlapping pages answered out of order put page 3 before page 2; rows keep the server order', async () => {
     const { page, two, three } = await twoPagesOnTheirWay()
     expect([pageOf(two), pageOf(three)]).toEqual([2, 3])
     await answerRows(three, makeRows(10, 21))
+    expect(page.vm.loadStatus).toBe('loading')
     await answerRows(two, makeRows(10, 11))
-    expect(page.vm.dataArr.map((r: any) => r.id).slice(10, 12)).toEqual([21, 22])
-    expect(page.vm.dataArr).toHaveLength(30)
+    expect(page.vm.dataArr.map((r: any) => r.id)).toEqual(makeRows(30).map((r) => r.id))
+    expect(page.vm.loadStatus).toBe('more')
   })
 })
 
@@ -287,5 +288,65 @@ describe('failures', () => {
     expect(page.vm.page).toBe(3)
     await answerRows(three, makeRows(10, 21))
     expect(page.vm.loadStatus).toBe('more')
+  })
+
+  it('regression: an older page that failed while a newer one loaded was never asked again, leaving a gap', async () => {
+    const { page, two, three } = await twoPagesOnTheirWay()
+    two.answer({ body: { code: 0, msg: '系统繁忙' } })
+    await answerRows(three, makeRows(10, 21))
+    expect(page.vm.dataArr.map((r: any) => r.id).slice(9, 11)).toEqual([10, 21])
+
+    // the next bottom reach asks for the missing page first, and its rows go where they belong
+    callHook(page.vm, 'pageEnd')
+    expect(listCalls().slice(3).map(pageOf)).toEqual([2])
+    await answerRows(listCalls()[3], makeRows(10, 11))
+    expect(page.vm.dataArr.map((r: any) => r.id)).toEqual(makeRows(30).map((r) => r.id))
+    // and then the list goes on after the last page it has
+    callHook(page.vm, 'pageEnd')
+    expect(pageOf(listCalls()[4])).toBe(4)
+  })
+
+  it('pages 2 and 3 both failing: the next reach asks for page 2 again', async () => {
+    const { page, two, three } = await twoPagesOnTheirWay()
+    two.fail()
+    three.fail()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(page.vm.page).toBe(1)
+    callHook(page.vm, 'pageEnd')
+    expect(listCalls().slice(3).map(pageOf)).toEqual([2])
+  })
+})
+
+describe('the empty text', () => {
+  const failures: [string, (call: HttpCall) => void][] = [
+    ['the server is unreachable', (call) => call.fail()],
+    ['the answer is an error page', (call) => call.answer({ status: 502, body: '<html>502</html>' })],
+    ['the server refuses', (call) => call.answer({ body: { code: 0, msg: '系统繁忙' } })],
+  ]
+
+  it.each(failures)(
+    'regression: when %s the first load said "nothing there"; it shows no empty text and the pull-down asks again',
+    async (_case, failIt) => {
+      const page = await mountList()
+      expect(page.vm.showEmpty).toBe(false)
+      failIt(listCalls()[0])
+      await vi.advanceTimersByTimeAsync(100)
+      expect(page.vm.showEmpty).toBe(false)
+      expect(page.vm.loadStatus).toBe('no-more')
+
+      page.nav.startPullRefresh()
+      expect(pageOf(listCalls()[1])).toBe(1)
+      await answerRows(listCalls()[1], makeRows(2))
+      expect(page.vm.dataArr).toHaveLength(2)
+    },
+  )
+
+  it('shows after an answer with no rows, and goes when a reload brings rows', async () => {
+    const page = await mountList()
+    await answerRows(listCalls()[0], [])
+    expect(page.vm.showEmpty).toBe(true)
+    page.vm.reset_list()
+    await answerRows(listCalls()[1], makeRows(1))
+    expect(page.vm.showEmpty).toBe(false)
   })
 })

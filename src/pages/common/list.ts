@@ -2,9 +2,16 @@
 // calls `req_list` or `reset_list` itself, and gets the rows in `dataArr`. Pull-down refresh
 // reloads from page 1; reaching the bottom asks for the next page.
 //
-// A reload from page 1 starts a new generation of the list: answers, failures and completions
-// of requests sent before it are dropped. When the newest request of the current generation
-// fails, `page` goes back to the page before it, so the next bottom reach asks for it again.
+// Rows keep the server's order whatever order the answers come in: each page's rows stand after
+// those of the pages before it. A page that fails is asked for again at the next bottom reach
+// (or pull-down), before any new page, so no rows go missing from the middle of the list. A
+// reload from page 1 starts a new generation: answers of requests sent before it are dropped.
+//
+// The empty text of a list page shows only after an answer with no rows (`showEmpty`); a list
+// that failed to load is not "empty":
+//
+//   <Loading v-if="loadStatus === 'loading'" />
+//   <Empty v-else-if="showEmpty" description="暂无数据" />
 import { defineComponent } from 'vue'
 import { nav } from '@/platform'
 import type { ApiReply } from '@/types/apiReply'
@@ -13,17 +20,38 @@ export type LoadStatus = '' | 'loading' | 'more' | 'no-more'
 
 interface ListTrack {
   generation: number
-  /** the page number of the newest request of the generation */
-  newest: number
+  /** whether an answer of this generation arrived (the rows of the one before are gone then) */
+  fresh: boolean
+  /** pages on their way */
+  inFlight: Set<number>
+  /** pages that failed and are asked again at the next reach, other than the newest */
+  failed: Set<number>
+  /** rows each answered page brought, to place a late page's rows where they belong */
+  loaded: Map<number, number>
+  /** the highest page answered, and what its answer said about more rows */
+  highest: number
+  tail: 'more' | 'no-more'
 }
 
 // Kept outside the reactive data: bookkeeping of the requests in flight, per page instance.
 const tracks = new WeakMap<object, ListTrack>()
 
+function newTrack(generation = 0): ListTrack {
+  return {
+    generation,
+    fresh: false,
+    inFlight: new Set(),
+    failed: new Set(),
+    loaded: new Map(),
+    highest: 0,
+    tail: 'more',
+  }
+}
+
 function trackOf(vm: object): ListTrack {
   let track = tracks.get(vm)
   if (!track) {
-    track = { generation: 0, newest: 0 }
+    track = newTrack()
     tracks.set(vm, track)
   }
   return track
@@ -33,6 +61,13 @@ function rowsOf(res: ApiReply): unknown {
   const data = res.data as { data?: unknown } | unknown[] | null | undefined
   if (data && typeof data === 'object' && !Array.isArray(data) && data.data !== undefined) return data.data
   return data
+}
+
+/** Where page n's rows go: after the rows of every answered page before it. */
+function placeOf(track: ListTrack, n: number): number {
+  let at = 0
+  for (const [page, count] of track.loaded) if (page < n) at += count
+  return at
 }
 
 export default defineComponent({
@@ -53,6 +88,8 @@ export default defineComponent({
       method: 'get',
       /** reaching the bottom loads the next page only while it is true */
       reachBottom: true,
+      /** the server answered and the list has no rows: the page's empty text shows */
+      showEmpty: false,
     }
   },
   pagePull() {
@@ -63,18 +100,27 @@ export default defineComponent({
     if (this.reachBottom) this.req_list()
   },
   methods: {
-    /** Loads the next page; from page 1 after `page` was set to 0. */
+    /** Loads the next page (from page 1 after `page` was set to 0), or first the pages that failed. */
     req_list() {
-      const track = trackOf(this)
+      let track = trackOf(this)
       if (this.page <= 0) {
         this.page = 0
-        track.generation += 1
+        track = newTrack(track.generation + 1)
+        tracks.set(this, track)
+      } else if (track.failed.size > 0) {
+        const again = [...track.failed].sort((a, b) => a - b)
+        track.failed.clear()
+        for (const n of again) this.req_page(n)
+        return
       }
-      const generation = track.generation
-      const current = () => track.generation === generation
       this.page += 1
-      const n = this.page
-      track.newest = n
+      this.req_page(this.page)
+    },
+    /** Asks for page n of the list; its rows take their place among the pages answered. */
+    req_page(n: number) {
+      const track = trackOf(this)
+      const current = () => tracks.get(this) === track
+      track.inFlight.add(n)
       this.loadStatus = 'loading'
       let succeeded = false
 
@@ -87,26 +133,40 @@ export default defineComponent({
         (res: ApiReply) => {
           if (!current()) return
           succeeded = true
-          if (n === 1) this.dataArr = []
+          if (!track.fresh) {
+            // the first answer since a reload: the old rows go now
+            track.fresh = true
+            this.dataArr = []
+          }
           this.datas = res
           const rows = rowsOf(res)
-          if (Array.isArray(rows) && rows.length > 0) {
-            rows.forEach((row, index) => this.reset_item(row, index, rows))
-            this.dataArr.push(...rows)
-            this.loadStatus = rows.length < this.limit ? 'no-more' : 'more'
-          } else {
-            this.loadStatus = 'no-more'
+          const list = Array.isArray(rows) ? rows : []
+          list.forEach((row, index) => this.reset_item(row, index, list))
+          if (list.length) this.dataArr.splice(placeOf(track, n), 0, ...list)
+          track.loaded.set(n, list.length)
+          if (n >= track.highest) {
+            track.highest = n
+            track.tail = list.length < this.limit ? 'no-more' : 'more'
           }
+          this.showEmpty = this.dataArr.length === 0
         },
         undefined,
         () => {
           if (!current()) return
-          if (!succeeded && track.newest === n && this.page === n) {
-            this.page = n - 1
-            track.newest = n - 1
+          track.inFlight.delete(n)
+          if (!succeeded) {
+            if (n === this.page) {
+              // the newest page: the next reach asks for it again (and for failed ones just before it)
+              this.page = n - 1
+              while (track.failed.delete(this.page)) this.page -= 1
+            } else track.failed.add(n)
+            // a list that could not be loaded is not empty: no empty text
+            if (this.dataArr.length === 0) this.showEmpty = false
           }
           nav.stopPullRefresh()
-          if (this.loadStatus === 'loading') this.loadStatus = 'no-more'
+          if (track.inFlight.size > 0) this.loadStatus = 'loading'
+          else if (!succeeded) this.loadStatus = 'no-more'
+          else this.loadStatus = track.failed.size > 0 ? 'more' : track.tail
         },
       )
     },
@@ -117,12 +177,11 @@ export default defineComponent({
     },
     /** Empties the list and drops the answers still on their way, asking for nothing. */
     clear_list() {
-      const track = trackOf(this)
-      track.generation += 1
-      track.newest = 0
+      tracks.set(this, newTrack(trackOf(this).generation + 1))
       this.page = 0
       this.dataArr = []
       this.loadStatus = 'no-more'
+      this.showEmpty = true
     },
     /** Run on each new row before it joins `dataArr`; pages override it to reshape rows in place. */
     reset_item(_row: any, _index: number, _rows: any[]): void {},

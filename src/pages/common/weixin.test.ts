@@ -106,4 +106,15 @@ describe('h5_pay and req_pay: the web pay page', () => {
       expect(done).not.toHaveBeenCalled()
     },
   )
+
+  it('regression: a member who closed the web pay page himself lost the pay page too, 1,500 ms later', async () => {
+    const { vm, page } = await mountPayPage()
+    vm.h5_pay({ orderId: 5 })
+    await answerLast({ h5_url: 'https://pay.example.cn/h5?order=5' })
+    await page.nav.back()
+    const below = page.nav.stack().map((p) => p.route)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(page.nav.stack().map((p) => p.route)).toEqual(below)
+    expect(page.nav.log.map((e) => e.op)).toEqual(['open', 'back'])
+  })
 })

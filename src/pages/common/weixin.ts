@@ -4,6 +4,7 @@
 import { defineComponent } from 'vue'
 import { nav, storage, ui, wechat, type BrandPayParams } from '@/platform'
 import { H5_URL_KEY } from '@/common/keys'
+import { pageTimers } from './pageTimers'
 import type { PayDone } from '@/types/pay'
 
 export const BRAND_PAY = {
@@ -23,6 +24,7 @@ function text(value: unknown): string {
 }
 
 export const weixin = defineComponent({
+  mixins: [pageTimers],
   data() {
     return {
       /** set after the web pay page was opened: the page shows its orders */
@@ -78,10 +80,22 @@ export const weixin = defineComponent({
         (res) => {
           storage.set(H5_URL_KEY, res.data?.h5_url)
           void nav.open(WEBVIEW_PAGE)
-          setTimeout(() => void nav.back(), H5_BACK_DELAY)
-          setTimeout(() => {
-            this.turnOrders = true
-          }, H5_ORDERS_DELAY)
+          // back from the web pay page, unless the member left it already (or left this page)
+          // the web pay page covers this one meanwhile: the steps run while it is hidden
+          this.later(
+            H5_BACK_DELAY,
+            () => {
+              if (nav.stack().at(-1)?.route === WEBVIEW_PAGE) void nav.back()
+            },
+            { whileHidden: true },
+          )
+          this.later(
+            H5_ORDERS_DELAY,
+            () => {
+              this.turnOrders = true
+            },
+            { whileHidden: true },
+          )
         },
       )
     },

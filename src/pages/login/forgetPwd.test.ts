@@ -1,6 +1,16 @@
 import { storage } from '@/platform'
 import { fakes } from '@/platform/testing'
-import { answer, fill, mountPage, settle, tap, type MountedPage } from '@/platform/testing/page'
+import {
+  answer,
+  BlankPage,
+  calls,
+  fill,
+  maskedTaps,
+  mountPage,
+  settle,
+  tap,
+  type MountedPage,
+} from '@/platform/testing/page'
 
 const ROUTE = '/pages/login/forgetPwd'
 
@@ -83,7 +93,7 @@ describe('forgetPwd: confirming', () => {
     expect(fakes.http.calls).toEqual([])
   })
 
-  it('posts code, password and phone; 1,500 ms after "修改成功" stores the record and shows the mine tab', async () => {
+  it('posts code, password and phone; stores the record with "修改成功" and shows the mine tab 1,500 ms later', async () => {
     const page = await mountPage(ROUTE)
     await fillForm({ tel: '13800000001', code: '123456', pwd: 'newpass' })
     await confirm()
@@ -101,13 +111,39 @@ describe('forgetPwd: confirming', () => {
     await settle()
 
     expect(fakes.ui.lastToast()).toBe('修改成功')
-    expect(storage.get('userInfo')).toBe('')
+    // the record goes with the token at once: a member leaving now keeps the two together
+    expect(storage.get('userInfo')).toEqual(member)
+    expect(storage.get('access_token')).toBe('reset-token')
     await vi.advanceTimersByTimeAsync(1499)
     expect(page.nav.log).toEqual([])
     await settle(1)
-    expect(storage.get('userInfo')).toEqual(member)
-    expect(storage.get('access_token')).toBe('reset-token')
     expect(page.nav.log).toMatchObject([{ op: 'toTab', url: '/pages/mine' }])
+  })
+
+  it('regression: a double tap on "确定" sent two resets; the page itself stops the second (no mask is up)', async () => {
+    await mountPage(ROUTE)
+    await fillForm({ tel: '13800000001', code: '123456', pwd: 'newpass' })
+    await confirm()
+    expect(fakes.ui.loading.mask).toBe(false)
+    await confirm()
+    expect(maskedTaps).toEqual([])
+    expect(calls('/api/member/memberForgetPwd')).toHaveLength(1)
+    // refused, the button works again
+    await answer(fakes.http.last(), null, 0, '验证码错误')
+    await confirm()
+    expect(calls('/api/member/memberForgetPwd')).toHaveLength(2)
+  })
+
+  it('regression: the switch to the mine tab ran after the member had gone back, closing one more page', async () => {
+    const page = await mountPage(ROUTE, {}, { below: { route: '/pages/login/login', component: BlankPage } })
+    await fillForm({ tel: '13800000001', code: '123456', pwd: 'newpass' })
+    await confirm()
+    await answer(fakes.http.last(), { id: 10001 })
+    await page.nav.back()
+    page.nav.log.splice(0)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(page.nav.log).toEqual([])
+    expect(page.nav.stack().map((p) => p.route)).toEqual(['/pages/login/login'])
   })
 
   it('no log line holds the SMS code, the new password or the token', async () => {

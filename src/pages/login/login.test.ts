@@ -2,8 +2,19 @@ import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform'
 import { fakes, type HttpCall } from '@/platform/testing'
 import { makeMember } from '@/platform/testing/fixtures'
-import { answer, BlankPage, fill, mountPage, settle, tap, text, texts } from '@/platform/testing/page'
-import { websocket } from '@/common/websocket'
+import {
+  answer,
+  BlankPage,
+  calls,
+  fill,
+  maskedTaps,
+  mountPage,
+  settle,
+  tap,
+  text,
+  texts,
+} from '@/platform/testing/page'
+import { UNKNOWN_TOKEN_CLOSE, websocket } from '@/common/websocket'
 
 const ROUTE = '/pages/login/login'
 const OPENER = '/pages/cart'
@@ -224,6 +235,38 @@ describe('login: signing in', () => {
     expect(page.nav.log).toMatchObject([entry])
   })
 
+  it('regression: a double tap on "登录" sent two sign-ins and went back two pages; the page stops the second', async () => {
+    const page = await signIn(true)
+    // sign-in shows no loading text: no mask takes the second tap, the page's own guard does
+    expect(fakes.ui.loading.mask).toBe(false)
+    await tap('登录')
+    expect(maskedTaps).toEqual([])
+    expect(calls('/api/member/memberLogin')).toHaveLength(1)
+    await answer(fakes.http.last(), makeMember())
+    await tap('登录')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(calls('/api/member/memberLogin')).toHaveLength(1)
+    expect(page.nav.log).toMatchObject([{ op: 'back', url: '1' }])
+  })
+
+  it('a refused sign-in lets "登录" send again', async () => {
+    await signIn()
+    await answer(fakes.http.last(), null, 0, '手机号或密码错误')
+    await fillSignIn('13800000001', 'abc123')
+    await tap('登录')
+    expect(calls('/api/member/memberLogin')).toHaveLength(2)
+  })
+
+  it('regression: the 500 ms step back ran after the member had gone back, closing the page below too', async () => {
+    const page = await signIn(true)
+    await answer(fakes.http.last(), makeMember())
+    await page.nav.back()
+    page.nav.log.splice(0)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.nav.log).toEqual([])
+    expect(page.nav.stack().map((p) => p.route)).toEqual([OPENER])
+  })
+
   it.each([
     [
       'a wrong password',
@@ -261,22 +304,28 @@ describe('login: signing in', () => {
       websocket._init = false
     })
 
-    it('reconnects it with the new token at once, before leaving the page', async () => {
-      storage.set('access_token', 'old-token')
-      websocket.init('wss://api.example.test/websocket/')
-      fakes.socket.current()!.open()
-      const page = await signIn()
-      fakes.http
-        .last()
-        .answer({ headers: { Authorization: 'new-token' }, body: { code: 1, data: makeMember() } })
-      await settle()
+    it.each([
+      ['open', () => fakes.socket.current()!.open()],
+      ['refused for its old token', () => fakes.socket.current()!.serverClose(UNKNOWN_TOKEN_CLOSE)],
+    ])(
+      'reconnects a socket %s with the new token at once, before leaving the page',
+      async (_case, before) => {
+        storage.set('access_token', 'old-token')
+        websocket.init('wss://api.example.test/websocket/')
+        before()
+        const page = await signIn()
+        fakes.http
+          .last()
+          .answer({ headers: { Authorization: 'new-token' }, body: { code: 1, data: makeMember() } })
+        await settle()
 
-      expect(fakes.socket.conns.map((c) => c.url)).toEqual([
-        'wss://api.example.test/websocket/old-token',
-        'wss://api.example.test/websocket/new-token',
-      ])
-      expect(page.nav.log).toEqual([])
-    })
+        expect(fakes.socket.conns.map((c) => c.url)).toEqual([
+          'wss://api.example.test/websocket/old-token',
+          'wss://api.example.test/websocket/new-token',
+        ])
+        expect(page.nav.log).toEqual([])
+      },
+    )
 
     it('leaves a closed socket closed', async () => {
       await signIn()
@@ -330,7 +379,6 @@ describe('login: registering', () => {
   ])(
     'stores the record, opens the binding pop-up, and on its close goes to %s',
     async (_case, below, entry) => {
-      // the home tab is refused until its page exists: only the address asked for counts here
       fillStorage({ ...deviceKeys, addr: { id: 5 }, pphone: '13800000001' })
       const page = await register({}, below)
       const member = makeMember({ id: 10005, memberPhone: '13912345678', bindPhone: false })
@@ -352,6 +400,22 @@ describe('login: registering', () => {
       expect(page.nav.log).toMatchObject([entry])
     },
   )
+
+  it('regression: a double tap on "注 册" sent two registrations; the second is stopped', async () => {
+    const page = await register({})
+    // the registration's loading text masks the screen: the mask takes a later tap
+    expect(fakes.ui.loading.mask).toBe(true)
+    await tap('注 册')
+    expect(maskedTaps).toEqual(['注 册'])
+    // two taps in the same moment, before the form's check has ended: the page's own guard
+    fakes.http.last().answer({ body: { code: 0, msg: '该手机号已注册，请直接登录' } })
+    await settle()
+    const button = page.el().querySelector<HTMLElement>('.submit')!
+    button.click()
+    button.click()
+    await flushPromises()
+    expect(calls('/api/member/memberRegister')).toHaveLength(2)
+  })
 
   it('a taken phone: the server text in the dialog, no pop-up, the referrer kept', async () => {
     storage.set('pphone', '13800000001')

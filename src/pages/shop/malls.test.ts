@@ -61,6 +61,12 @@ describe('store list', () => {
     expect(pics).toEqual(['/p/g.svg?x-oss-process=image/resize,w_300,m_lfit', null])
   })
 
+  it('the bottom bar moves by redirect', async () => {
+    const page = await openList([])
+    await tap('购物车')
+    expect(page.nav.log[0]).toMatchObject({ op: 'replace', url: '/pages/shop/cart/cart' })
+  })
+
   it('confirming the search reloads from page 1 with the typed keyWord', async () => {
     const page = await openList([makeStore(301)])
     await fill('搜索商家', '果园&鲜')
@@ -104,12 +110,10 @@ describe('where the store list leads', () => {
     expect(fakes.storage.get('info')).toMatchObject({ title: '沙糖桔' })
   })
 
-  it('the back arrow goes back one page; the bottom bar shows 商家 and moves by redirect', async () => {
+  it('the back arrow goes back one page; the bottom bar shows 商家', async () => {
     const page = await openList([])
+    expect(texts('.van-tabbar-item[aria-selected="true"]')).toEqual(['商家'])
     await tap('返回')
     expect(page.nav.log[0]).toMatchObject({ op: 'back' })
-    expect(texts('.van-tabbar-item[aria-selected="true"]')).toEqual(['商家'])
-    await tap('购物车')
-    expect(page.nav.log.at(-1)).toMatchObject({ op: 'replace', url: '/pages/shop/cart/cart' })
   })
 })

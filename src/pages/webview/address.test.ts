@@ -1,4 +1,4 @@
-import { richTextAddress, webAddress, withoutQuery } from './address'
+import { webAddress, withoutQuery } from './address'
 
 const HOST = 'http://127.0.0.1:5190'
 
@@ -29,31 +29,6 @@ describe('webAddress: what the web view opens', () => {
     ['a record', { url: 'https://pay.example.cn' }],
   ])('refuses %s', (_name, url) => {
     expect(webAddress(url, HOST)).toBeNull()
-  })
-})
-
-describe('richTextAddress: the server paths of the rich-text page', () => {
-  it.each([
-    ['/api/agree/info', `${HOST}/api/agree/info`],
-    ['/api/config/aboutUs', `${HOST}/api/config/aboutUs`],
-  ])('takes %s on the server', (path, expected) => {
-    expect(richTextAddress(path, HOST)).toBe(expected)
-  })
-
-  it.each([
-    'https://evil.example.cn/api/agree/info',
-    '//evil.example.cn/api/agree/info',
-    '/api//evil.example.cn',
-    '/api/agree@evil.example.cn',
-    '/api\\..\\evil',
-    '/api/../member',
-    '/api/%2e%2e/pages',
-    '/pages/mine',
-    'api/agree/info',
-    '',
-    undefined,
-  ])('refuses %j', (path) => {
-    expect(richTextAddress(path, HOST)).toBeNull()
   })
 })
 

@@ -1,6 +1,6 @@
-// Which addresses the web view and the rich-text page accept. Both take an address from
-// outside the page (storage, the page query), so neither opens anything else.
-import { isApiAddress } from '@/common/request'
+// Which addresses the web view accepts: it takes an address from outside the page (storage,
+// the page query), so it opens nothing else. The rich-text pages' server paths are checked by
+// `richTextAddress` of src/common/serverPath.ts.
 
 /** The address without its query and fragment, for log lines. */
 export function withoutQuery(url: unknown): string {
@@ -32,15 +32,4 @@ export function webAddress(url: unknown, host: string): string | null {
   }
   if (parsed.protocol === 'https:' || (own !== null && parsed.origin === own)) return parsed.href
   return null
-}
-
-/**
- * The address of a rich text kept by the server: `host` followed by `path`, when `path` is a
- * server path under "/api/" (no scheme, no "//", "@" or "\\") that stays under it. Else null.
- */
-export function richTextAddress(path: unknown, host: string): string | null {
-  if (typeof path !== 'string' || !path.startsWith('/api/')) return null
-  if (path.includes('//') || path.includes('@') || path.includes('\\')) return null
-  const address = host + path
-  return isApiAddress(address, host) ? address : null
 }

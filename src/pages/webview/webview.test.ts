@@ -34,7 +34,9 @@ describe('web view page', () => {
     ['a script address', 'javascript:alert(1)'],
     ['plain http elsewhere', 'http://evil.example.cn/x?token=secret'],
   ])('with %s says "缺少网页地址" and goes back when the dialog closes', async (_name, stored) => {
-    const logs = [vi.spyOn(console, 'log'), vi.spyOn(console, 'warn')]
+    const logs = [vi.spyOn(console, 'log'), vi.spyOn(console, 'warn')].map((spy) =>
+      spy.mockImplementation(() => {}),
+    )
     if (stored !== undefined) fakes.storage.set('h5_url', stored)
     const { page, frame } = await openWebview()
     expect(frame()).toBeNull()

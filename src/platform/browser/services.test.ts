@@ -3,8 +3,9 @@ import { browserPhone } from './phone'
 import { createEventBus } from './events'
 
 describe('services a browser does not have', () => {
-  it('refuses a WeChat sign-in code as a phone without the service', async () => {
+  it('refuses a WeChat sign-in code and an authorisation code as a phone without the service', async () => {
     await expect(browserWechat().signInCode()).rejects.toEqual({ errMsg: 'login:fail service not found' })
+    await expect(browserWechat().authCode()).rejects.toEqual({ errMsg: 'authorize:fail service not found' })
   })
 
   it('lists no share service', async () => {

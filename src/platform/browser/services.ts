@@ -17,6 +17,9 @@ export function browserWechat(): WechatFacility {
     signInCode(): Promise<string> {
       return Promise.reject({ errMsg: 'login:fail service not found' })
     },
+    authCode(): Promise<string> {
+      return Promise.reject({ errMsg: 'authorize:fail service not found' })
+    },
     phoneNumber(): Promise<string> {
       return Promise.reject({ errMsg: 'getPhoneNumber:fail service not found' })
     },

@@ -1,7 +1,7 @@
 // System information of the browser: the platform name from the user agent (or a setting),
 // the app frame's size, and element measures.
 import { config } from '@/config'
-import type { Rect, SystemFacility, SystemInfo } from '../types'
+import type { EnterOptions, Rect, SystemFacility, SystemInfo } from '../types'
 
 /** The frame is a phone-width column: at most this wide. */
 export const FRAME_MAX_WIDTH = 480
@@ -70,6 +70,15 @@ export function browserSystem(settings: SystemSettings = config): SystemFacility
     measure(target: string | Element): Rect | null {
       const el = typeof target === 'string' ? document.querySelector(target) : target
       return el ? toRect(el.getBoundingClientRect()) : null
+    },
+    enterOptions(): EnterOptions {
+      // a browser is not handed back by another application
+      return {}
+    },
+    windowOrigin(): { left: number; top: number } {
+      // the frame is centred on a wide screen; its transform makes it the box of fixed elements
+      const box = document.getElementById('app-frame')?.getBoundingClientRect()
+      return box ? { left: box.left, top: box.top } : { left: 0, top: 0 }
     },
   }
 }

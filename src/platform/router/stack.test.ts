@@ -24,6 +24,11 @@ const ROUTES = [
 ]
 
 let events: string[]
+/** the hosts set up by this file's tests, unmounted after each test */
+const hosts: { unmount(): void }[] = []
+afterEach(() => {
+  for (const host of hosts.splice(0)) host.unmount()
+})
 
 /** A page that records its hooks as "name:hook". */
 function recorder(name: string, extra: Record<string, unknown> = {}) {
@@ -83,10 +88,18 @@ function setup(initialHash = '') {
     props: { nav, tabBar },
     global: { plugins: [{ install: installPageHooks }] },
   })
+  hosts.push(wrapper)
   const routes = () => nav.stack().map((p) => p.route)
   const visible = () =>
     wrapper.findAll('.page').find((p) => (p.element as HTMLElement).style.display !== 'none')!
   return { nav, history, toasts, wrapper, routes, loaders, visible }
+}
+
+/** The refusals the stack logs from now on (kept off the test output). */
+function captureRefusals(): () => string[] {
+  const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+  error.mockClear()
+  return () => error.mock.calls.map((args) => args.join(' '))
 }
 
 describe('addresses', () => {
@@ -139,7 +152,8 @@ describe('page stack', () => {
     expect(history.current()).toBe('/pages/a/b/b?id=3')
   })
 
-  it('goes back by a number of pages, showing the page it lands on; at the bottom it does nothing', async () => {
+  it('goes back by a number of pages, showing the page it lands on; at the bottom tab page it does nothing', async () => {
+    const refusals = captureRefusals()
     const { nav, routes, history } = setup()
     await nav.start('/pages/index')
     await nav.open('/pages/a/a')
@@ -156,9 +170,11 @@ describe('page stack', () => {
     expect(await nav.back()).toBe(false)
     expect(events).toEqual([])
     expect(nav.log.at(-1)).toMatchObject({ op: 'back', refused: 'no page below' })
+    expect(refusals()).toEqual(['[nav] back 1 refused: no page below'])
   })
 
   it('keeps a tab page alive: loaded once, shown at every switch; other pages close', async () => {
+    const refusals = captureRefusals()
     const { nav, routes } = setup()
     await nav.start('/pages/index')
     await nav.open('/pages/a/a')
@@ -173,6 +189,31 @@ describe('page stack', () => {
     expect(events.filter((e) => e.includes('pageLoad'))).toEqual([])
     expect(await nav.toTab('/pages/a/a')).toBe(false)
     expect(await nav.open('/pages/index')).toBe(false)
+    expect(refusals()).toEqual([
+      '[nav] toTab /pages/a/a refused: not a tab page',
+      '[nav] open /pages/index refused: a tab page opens by switching tabs',
+    ])
+  })
+
+  it('shows the top page again, and only it, when the app returns to the foreground', async () => {
+    const { nav } = setup()
+    await nav.start('/pages/index')
+    await nav.open('/pages/a/a')
+    await flushPromises()
+    events = []
+    await nav.foreground()
+    expect(events).toEqual(['/pages/a/a:pageShow'])
+
+    // in a browser: the document becoming visible again, not hidden
+    events = []
+    const state = vi.spyOn(document, 'visibilityState', 'get')
+    state.mockReturnValue('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    state.mockReturnValue('visible')
+    document.dispatchEvent(new Event('visibilitychange'))
+    await flushPromises()
+    state.mockRestore()
+    expect(events).toEqual(['/pages/a/a:pageShow'])
   })
 
   it('relaunches: every page closes, tab pages included', async () => {
@@ -215,6 +256,59 @@ describe('page stack', () => {
     expect(events[0]).toBe('/pages/a/b/b:pageLoad:{"id":"9"}')
   })
 
+  it.each([
+    [
+      'its back arrow',
+      (ctx: ReturnType<typeof setup>) => ctx.visible().find('[aria-label="返回"]').trigger('click'),
+    ],
+    ["the browser's back", (ctx: ReturnType<typeof setup>) => ctx.history.browserBack()],
+  ])('regression: a page opened alone was a dead end; %s now leads to the home tab', async (_way, goBack) => {
+    const ctx = setup('/pages/a/b/b?id=9')
+    await ctx.nav.start('/pages/index')
+    await flushPromises()
+    expect(ctx.routes()).toEqual(['/pages/a/b/b'])
+    expect(ctx.visible().find('[aria-label="返回"]').exists()).toBe(true)
+    events = []
+    await goBack(ctx)
+    await flushPromises()
+    expect(ctx.routes()).toEqual(['/pages/index'])
+    expect(events).toEqual([
+      '/pages/a/b/b:pageUnload',
+      '/pages/index:pageLoad:{}',
+      '/pages/index:pageShow',
+      '/pages/index:pageReady',
+    ])
+    expect(ctx.history.current()).toBe('/pages/index')
+    expect(ctx.wrapper.find('.tab-bar').exists()).toBe(true)
+  })
+
+  it('a page whose own top bar calls back goes home the same way when nothing lies below', async () => {
+    const { nav, routes } = setup()
+    await nav.relaunch('/pages/c')
+    expect(await nav.back()).toBe(true)
+    expect(routes()).toEqual(['/pages/index'])
+    expect(nav.log.map((e) => e.op)).toEqual(['relaunch', 'back', 'relaunch'])
+  })
+
+  it('opens a tab page that is not built yet around an empty body, by switching or relaunching', async () => {
+    const refusals = captureRefusals()
+    const { nav, routes, wrapper, toasts, loaders } = setup()
+    delete loaders['/src/pages/index.vue']
+    await nav.relaunch('/pages/a/a')
+    expect(await nav.toTab('/pages/index')).toBe(true)
+    await nav.open('/pages/a/a')
+    await nav.relaunch('/pages/a/b/b')
+    expect(await nav.back()).toBe(true)
+    await flushPromises()
+    expect(routes()).toEqual(['/pages/index'])
+    expect(wrapper.find('.tab-bar').exists()).toBe(true)
+    expect(toasts).toEqual(['页面不存在', '页面不存在'])
+    expect(refusals()).toEqual([
+      '[nav] toTab /pages/index: the page does not exist yet, an empty page stands in',
+      '[nav] relaunch /pages/index: the page does not exist yet, an empty page stands in',
+    ])
+  })
+
   it('draws the frame and the tab bar around an empty body when the entry page does not exist yet', async () => {
     const { nav, wrapper, toasts, loaders, history } = setup()
     vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -228,7 +322,7 @@ describe('page stack', () => {
 })
 
 describe('page frame', () => {
-  it('draws the row title and a back arrow only when a page is below; a page can change its title', async () => {
+  it('draws the row title and a back arrow on every page but a tab page with nothing below; a page can change its title', async () => {
     const { nav, wrapper } = setup()
     await nav.start('/pages/index')
     await flushPromises()

@@ -59,6 +59,8 @@ export interface NavOptions {
   loaders: Record<string, PageLoader>
   history: HistoryAdapter
   ui: () => Pick<UiFacility, 'toast'>
+  /** the home tab, where a page with no page below goes back to; the first row unless given */
+  home?: string
 }
 
 export function createChannel(handlers: Record<string, Handler> = {}): EventChannel {
@@ -123,17 +125,33 @@ export function createNav(options: NavOptions) {
     )
   }
 
-  /** The page an address names, or false once the navigation is refused (logged, with the toast). */
+  /**
+   * The page an address names, or false once the navigation is refused (logged, with the toast).
+   * A tab page that is not built yet still opens: the frame and the tab bar around an empty body
+   * (logged, with the toast), so that the member is never left without a way on.
+   */
   async function pageAt(
     url: string,
     entryLog: NavLogEntry,
-  ): Promise<{ target: Target; component: Component } | false> {
+  ): Promise<{ target: Target; component: Component | null } | false> {
     const target = resolveAddress(url, top()?.route)
     const component = await loadPage(target)
     if (component === 'unknown') return refuse(entryLog, 'no such route', true)
-    if (!component) return refuse(entryLog, 'the page does not exist', true)
+    if (!component) {
+      if (!rows.get(target.route)!.meta.isTabBar) return refuse(entryLog, 'the page does not exist', true)
+      missing(target.route, entryLog.op)
+    }
     return { target, component }
   }
+
+  /** A tab page without its file yet: logged and told, but opened around an empty body. */
+  function missing(route: string, op: string) {
+    console.error(`[nav] ${op} ${route}: the page does not exist yet, an empty page stands in`)
+    options.ui().toast('页面不存在', { icon: 'none' })
+  }
+
+  /** The home tab: the entry page of the app. */
+  const homeRoute = () => options.home ?? options.routes[0]?.path ?? '/'
 
   function makeEntry(target: Target, component: Component | null, channel?: EventChannel): PageEntry {
     const row = rows.get(target.route)!
@@ -237,8 +255,12 @@ export function createNav(options: NavOptions) {
     const entryLog = record('back', String(delta))
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
     if (count <= 0) {
-      // the browser stepped back from the bottom page: the page stays, and so does its address
-      if (fromBrowser && top()) history.push(addressOf(top()!))
+      // a page opened alone (a reload, a shared link, a typed address) that is not a tab page:
+      // back leads to the home tab, so the member is never stranded
+      const bottom = top()
+      if (bottom && !bottom.isTab) return doRelaunch(homeRoute())
+      // the browser stepped back from a tab page at the bottom: the page stays, and so does its address
+      if (fromBrowser && bottom) history.push(addressOf(bottom))
       return refuse(entryLog, 'no page below')
     }
     closeAbove(count)
@@ -279,7 +301,9 @@ export function createNav(options: NavOptions) {
     if (!row.meta.isTabBar) return refuse(entryLog, 'not a tab page')
     const alive = state.entries.find((e) => e.isTab && e.route === target.route)
     const component = alive ? alive.component : await loadPage(target)
-    if (!component || component === 'unknown') return refuse(entryLog, 'the page does not exist', true)
+    if (component === 'unknown') return refuse(entryLog, 'the page does not exist', true)
+    // a tab page not built yet opens around an empty body, as at start
+    if (!component && !alive) missing(target.route, 'toTab')
     return showTab(target, component)
   }
 
@@ -307,15 +331,20 @@ export function createNav(options: NavOptions) {
       if (component && component !== 'unknown') {
         const entry = makeEntry(wanted, component)
         await mount(entry)
-        history.replace(addressOf(wanted))
+        if (entry.isTab) history.replace(addressOf(wanted))
+        else {
+          // an inner page opened alone: the home tab lies before it in the browser's history,
+          // so that the browser's back leads there as the back arrow does
+          history.replace(addressOf({ route: homeRoute(), query: {} }))
+          history.push(addressOf(wanted))
+        }
         return
       }
     }
     const target = resolveAddress(entryUrl)
     const component = await loadPage(target)
     if (!component || component === 'unknown') {
-      console.error(`[nav] start ${target.route} refused: the page does not exist`)
-      options.ui().toast('页面不存在', { icon: 'none' })
+      missing(target.route, 'start')
       // the frame and the tab bar are still drawn around an empty body
       await mount(makeEntry(target, null))
     } else {
@@ -378,6 +407,11 @@ export function createNav(options: NavOptions) {
   }
 
   const start = (entryUrl: string) => run(() => doStart(entryUrl))
-  const extra = { state, log, top, start, pageCreated, pageMounted, rows, byId }
+  /** The app came back to the foreground: the top page is shown again. */
+  const foreground = () =>
+    run(async () => {
+      hook(top(), 'pageShow')
+    })
+  const extra = { state, log, top, start, foreground, pageCreated, pageMounted, rows, byId }
   return Object.assign(nav, { extra, ...extra })
 }

@@ -120,6 +120,9 @@ export class FakeWechat implements WechatFacility {
   payFails = false
   readonly pays: Record<string, unknown>[] = []
   signIns = 0
+  /** the authorisation code of a WeChat link; null: refused */
+  authorisation: string | null = null
+  authorisations = 0
   /** the phone-number authorisation code; null: the member does not grant it */
   phoneCode: string | null = null
   /** the result text of in-browser payments */
@@ -146,6 +149,12 @@ export class FakeWechat implements WechatFacility {
     this.signIns++
     if (this.code === null) throw { errMsg: 'login:fail service not found' }
     return this.code
+  }
+
+  async authCode(): Promise<string> {
+    this.authorisations++
+    if (this.authorisation === null) throw { errMsg: 'authorize:fail auth deny' }
+    return this.authorisation
   }
 
   async phoneNumber(): Promise<string> {

@@ -3,6 +3,7 @@
 import type { CartLine } from '@/types/cartInfo'
 import type { OrderChild, PreOrder } from '@/types/cartSettlement'
 import type { CouponInfo } from '@/types/couponInfo'
+import type { OrderChild as OrderLine, OrderInfo } from '@/types/orderInfo'
 import type { UserAddress } from '@/types/userAddress'
 import type { UserInfo } from '@/types/userInfo'
 
@@ -97,5 +98,36 @@ export function makeCoupon(over: Partial<CouponInfo> = {}): CouponInfo {
     expireDate: '2024-08-31',
     useRange: '全场通用',
     ...over,
+  }
+}
+
+/** Goods lines of a mall order as the server sends them, each with its own id. */
+export function makeOrderLines(count = 1, orderId = 70001): OrderLine[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: orderId * 1000 + i + 1,
+    goodImage: `https://img.example/line${i + 1}.png`,
+    goodName: ['赣南脐橙', '五常大米', '云南高山红茶'][i % 3]!,
+    specs: [{ specName: '规格', specValueName: ['标准装', '5kg', '礼盒装'][i % 3]! }],
+    price: [39.9, 99.9, 59.8][i % 3]!,
+    num: i + 1,
+  }))
+}
+
+/** An unpaid mall order of one goods line, its lines and address as JSON text. */
+export function makeMallOrder(over: Partial<OrderInfo> & { lines?: number } = {}): OrderInfo {
+  const { lines = 1, ...fields } = over
+  const id = Number(fields.id ?? 70001)
+  return {
+    id,
+    orderCode: `MO20240612201532${String(id).slice(-4)}`,
+    state: 2,
+    baseMoney: 79.8,
+    costCoupon: 0,
+    costIntegral: 0,
+    cost: 79.8,
+    createDate: '2024-06-12 20:15:32',
+    addressJson: JSON.stringify({ contactName: '林晓雨', telephone: '13800000001', city: '杭州市' }),
+    orderChildren: JSON.stringify(makeOrderLines(lines, id)),
+    ...fields,
   }
 }

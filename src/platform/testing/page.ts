@@ -94,6 +94,7 @@ export async function mountPage(
 export function unmountPages(): void {
   for (const w of mounted) w.unmount()
   mounted = []
+  maskedTaps.splice(0)
 }
 
 // ---- acting on the top page ----
@@ -173,11 +174,20 @@ function control(label: string): HTMLElement {
   throw new Error(`nothing on screen reads "${label}"`)
 }
 
-/** Taps what reads `label` (a button, a link, a tab, a row), or the element given, then lets the page react. */
+/** Taps that the request client's blocking mask took, in order: the labels the member tapped. */
+export const maskedTaps: string[] = []
+
+/**
+ * Taps what reads `label` (a button, a link, a tab, a row), or the element given, then lets the
+ * page react. While a blocking loading mask covers the screen (a request with a loading text is
+ * on its way) the tap reaches nothing, as on the phone, and is recorded in `maskedTaps`.
+ */
 export async function tap(target: string | Element | null | undefined): Promise<void> {
-  if (typeof target === 'string') control(target).click()
-  else if (target) (target as HTMLElement).click()
-  else throw new Error('the element to tap is not on screen')
+  const el = typeof target === 'string' ? control(target) : (target as HTMLElement | null | undefined)
+  if (!el) throw new Error('the element to tap is not on screen')
+  if (fakes.ui.loading.visible && fakes.ui.loading.mask) {
+    maskedTaps.push(typeof target === 'string' ? target : readable(el))
+  } else el.click()
   await flushPromises()
 }
 

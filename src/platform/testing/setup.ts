@@ -1,5 +1,6 @@
 // Test set-up (vitest setupFiles): a fresh set of fakes before each test.
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { resetClientDialogs } from '@/common/request'
 import { installFakes } from './index'
 import { installNav, unmountPages } from './page'
 
@@ -14,6 +15,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   installFakes()
+  resetClientDialogs()
   installNav()
 })
 

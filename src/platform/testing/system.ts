@@ -1,4 +1,4 @@
-import type { Rect, SystemFacility, SystemInfo } from '../types'
+import type { EnterOptions, Rect, SystemFacility, SystemInfo } from '../types'
 
 export const DEFAULT_SYSTEM_INFO: SystemInfo = {
   platform: 'ios',
@@ -14,6 +14,17 @@ export class FakeSystem implements SystemFacility {
   /** what measure() finds, by selector ("#id" for an element with an id) */
   readonly rects = new Map<string, Rect>()
   readonly measured: (string | Element)[] = []
+  /**
+   * The entry options of the latest return to the foreground: a test sets them, then fires the
+   * show with `nav.foreground()`.
+   */
+  enter: EnterOptions = {}
+  /** where the window starts on the screen: (0, 0) as on a phone; a test sets a wide screen's */
+  origin = { left: 0, top: 0 }
+
+  windowOrigin(): { left: number; top: number } {
+    return { ...this.origin }
+  }
 
   info(): SystemInfo {
     return { ...this.current }
@@ -21,6 +32,10 @@ export class FakeSystem implements SystemFacility {
 
   set(info: Partial<SystemInfo>): void {
     this.current = { ...this.current, ...info }
+  }
+
+  enterOptions(): EnterOptions {
+    return structuredClone(this.enter)
   }
 
   measure(target: string | Element): Rect | null {

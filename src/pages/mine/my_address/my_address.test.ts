@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { events, storage } from '@/platform'
 import { fakes } from '@/platform/testing'
 import { makeAddress } from '@/platform/testing/fixtures'
-import { answer, calls, mountPage, settle, tap, type MountedPage } from '@/platform/testing/page'
+import { answer, calls, maskedTaps, mountPage, settle, tap, type MountedPage } from '@/platform/testing/page'
 import { callHook } from '@/platform/router/hooks'
 import type { UserAddress } from '@/types/userAddress'
 
@@ -177,6 +177,20 @@ describe('address book', () => {
       expect(listCalls()).toHaveLength(2)
       await answerList([bookRow(1, { defaults: 1 })])
       expect(cards(page)).toHaveLength(1)
+    })
+
+    it('regression: two taps on "确定" sent two deletes and showed a refusal; one delete goes', async () => {
+      const page = await askToDelete(1)
+      await confirm(page)
+      expect(fakes.ui.loading.mask).toBe(false)
+      await confirm(page)
+      expect(maskedTaps).toEqual([])
+      const deletes = () => fakes.http.calls.filter((c) => c.method === 'DELETE')
+      expect(deletes()).toHaveLength(1)
+      // refused, the member may confirm again
+      await answer(deletes()[0]!, null, 0, '系统繁忙')
+      await confirm(page)
+      expect(deletes()).toHaveLength(2)
     })
 
     it("after a refused delete shows the server's message and keeps the confirmation open", async () => {

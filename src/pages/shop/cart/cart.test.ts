@@ -190,17 +190,21 @@ describe('the mall cart page only', () => {
     expect(page.nav.urls('open')).toEqual(['../settleMent/settleMent'])
   })
 
-  it('goes back to the home tab and relaunches other entries of the mall bar; its own entry does nothing', async () => {
+  it('relaunches other entries of the mall bar; its own entry does nothing', async () => {
     const { page } = await openCart(SHOP_CART, makeCart([]))
-    await tap(document.querySelector('.head-nav__back'))
     const entries = all('.van-tabbar-item')
     expect(entries[3]!.textContent).toContain('购物车')
     await tap(entries[3])
-    expect(page.nav.log).toMatchObject([{ op: 'toTab', url: '/pages/index' }])
-    expect(page.nav.log).toHaveLength(1)
-    page.nav.log.splice(0)
+    expect(page.nav.log).toEqual([])
     await tap(entries[4])
     expect(page.nav.log).toMatchObject([{ op: 'relaunch', url: '/pages/shop/mine/mine' }])
+  })
+
+  it('goes back to the home tab', async () => {
+    const { page } = await openCart(SHOP_CART, makeCart([]))
+    await tap(document.querySelector('.head-nav__back'))
+    expect(page.nav.log).toMatchObject([{ op: 'toTab', url: '/pages/index' }])
+    expect(page.nav.stack().map((p) => p.route)).toEqual(['/pages/index'])
   })
 })
 

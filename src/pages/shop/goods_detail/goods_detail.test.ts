@@ -203,7 +203,7 @@ describe('specification pricing', () => {
     expect(page.vm.num).toBe(4)
   })
 
-  it('every show reloads the goods, goes back to the first values from the cache and keeps the quantity', async () => {
+  it('every show reloads the goods and goes back to the first values, keeping the quantity', async () => {
     const page = await openPriced()
     await openPopup(page)
     await tap(chip(page, '微辣'))
@@ -213,10 +213,30 @@ describe('specification pricing', () => {
     callHook(page.vm, 'pageShow')
     await answer(PATHS.details, makeGoods())
     expect(calls(PATHS.details)).toHaveLength(2)
-    expect(priceCalls()).toHaveLength(2)
+    await answer(PATHS.price, makeSku())
     expect(onChips(page)).toEqual(['标准装', '原味'])
     expect(page.vm.specs.info.id).toBe(70001)
     expect(page.vm.num).toBe(6)
+  })
+
+  it('regression: back from a purchase, the pop-up still offered the stock priced before; it shows the stock the server holds now', async () => {
+    const page = await openPriced(makeSku({ stock: 5 }))
+    await openPopup(page)
+    expect(page.vm.specs.info.stock).toBe(5)
+
+    // the member bought the last five and comes back
+    callHook(page.vm, 'pageHide')
+    callHook(page.vm, 'pageShow')
+    await answer(PATHS.details, makeGoods({ stock: 495 }))
+    expect(text()).toContain('库存：495')
+    expect(priceCalls()).toHaveLength(2)
+    await answer(PATHS.price, makeSku({ stock: 0 }))
+    expect(page.vm.specs.info.stock).toBe(0)
+    // within the visit, a combination priced since is served from the cache again
+    await tap(chip(page, '微辣'))
+    await answer(PATHS.price, makeSku({ id: 70002 }))
+    await tap(chip(page, '原味'))
+    expect(priceCalls()).toHaveLength(3)
   })
 
   it('goods without specifications are priced with an empty list under the empty key', async () => {

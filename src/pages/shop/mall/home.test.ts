@@ -51,7 +51,7 @@ const paths = () => fakes.http.calls.map((c) => c.path)
 const lastQuery = (path: string) => calls(path).at(-1)!.query
 
 /** The store home with its record answered; the calls that follow it are left open unless asked. */
-async function openHome(answerAll = false): Promise<MountedPage> {
+async function openHome(answerAll = false, following = false, rows = goods(2)): Promise<MountedPage> {
   const page = await mountPage(
     PAGE,
     { id: '302', from: 'list' },
@@ -60,10 +60,10 @@ async function openHome(answerAll = false): Promise<MountedPage> {
   await answer(P.info, STORE)
   if (answerAll) {
     await vi.advanceTimersByTimeAsync(100)
-    await answer(P.all, { data: goods(2), count: 2 })
+    await answer(P.all, { data: rows, count: rows.length })
     await answer(P.config, { info: JSON.stringify(['/p/a.svg', '/p/b.svg']) })
     await answer(P.coupons, [coupon(513, 0), coupon(514, 50), coupon(515, 100)])
-    await answer(P.status, false)
+    await answer(P.status, following)
     await answer(P.config, { info: '<p>好店</p>' })
   }
   return page
@@ -166,8 +166,7 @@ describe('following', () => {
   })
 
   it('the follow state comes from the server; the button takes no tap while a change is on its way; a refusal changes nothing', async () => {
-    await openHome()
-    await answer(P.status, true)
+    await openHome(true, true)
     expect(text('.follow')).toBe('已关注')
     await tap('已关注')
     await tap('已关注')
@@ -311,11 +310,10 @@ describe('store goods tabs', () => {
   })
 
   it('shows tab 0’s goods with 400 px thumbnails and opens goods detail by id, else goodsId, the row kept under info', async () => {
-    const page = await openHome()
-    await answer(P.all, {
-      data: [...goods(1), { goodsId: 1200, title: '沙糖桔', url: '/p/u.svg', sales: 5, minPrice: 29.9 }],
-      count: 2,
-    })
+    const page = await openHome(true, false, [
+      ...goods(1),
+      { goodsId: 1200, title: '沙糖桔', url: '/p/u.svg', sales: 5, minPrice: 29.9 },
+    ])
     expect(texts('.store-goods .card')).toEqual(['菠菜0 已售3份 ￥12.8 +', '沙糖桔 已售5份 ￥29.9 +'])
     expect(page.el().querySelectorAll('.store-goods .pic')[1]!.getAttribute('src')).toBe(
       '/p/u.svg?x-oss-process=image/resize,w_400,m_lfit',

@@ -2,7 +2,18 @@ import { flushPromises } from '@vue/test-utils'
 import { config } from '@/config'
 import { fakes } from '@/platform/testing'
 import { makeAddress, makeCoupon, makeMember, makePreOrder } from '@/platform/testing/fixtures'
-import { answer, BlankPage, calls, fill, mountPage, pick, tap, text, texts } from '@/platform/testing/page'
+import {
+  answer,
+  BlankPage,
+  calls,
+  fill,
+  maskedTaps,
+  mountPage,
+  pick,
+  tap,
+  text,
+  texts,
+} from '@/platform/testing/page'
 import { ALIPAY_START, WX_PAY_PAGE } from '@/pages/common/tlPay'
 import type { PreOrder } from '@/types/cartSettlement'
 import type { UserAddress } from '@/types/userAddress'
@@ -142,6 +153,7 @@ describe('mall settlement: the address', () => {
     expect(fakes.storage.get('addr')).toEqual(other)
 
     await tap('立即支付')
+    await answer('/api/order/cancelOrder', null)
     const again = calls('/api/order/createMallOrder')
     expect(again).toHaveLength(2)
     expect((again[1]!.json() as { addressId: number }).addressId).toBe(50002)
@@ -292,9 +304,13 @@ describe('mall settlement: creating the orders', () => {
   })
 
   it('a double tap creates one order and opens one channel sheet', async () => {
-    await openSettlement()
+    const s = await openSettlement()
     await tap('立即支付')
+    // "下单中..." masks the screen: the mask takes the second tap
     await tap('立即支付')
+    expect(maskedTaps).toEqual(['立即支付'])
+    // and should a tap reach the page meanwhile, its own guard stops it
+    s.vm.submit_click()
     expect(calls('/api/order/createMallOrder')).toHaveLength(1)
     await answer('/api/order/createMallOrder', [{ id: 70001 }])
     await tap('立即支付')
@@ -302,7 +318,7 @@ describe('mall settlement: creating the orders', () => {
   })
 
   it('pays the orders already created after an abandoned payment, and creates anew when the coupon changed', async () => {
-    await openSettlement()
+    const s = await openSettlement()
     await createOrders()
     await pick(null)
     await tap('立即支付')
@@ -314,7 +330,63 @@ describe('mall settlement: creating the orders', () => {
     await answer('/api/coupon/canUse', [makeCoupon({ couponId: 3, couponName: '满100减20' })])
     await use('满100减20')
     await tap('立即支付')
-    expect(calls('/api/order/createMallOrder')).toHaveLength(2)
+    // the first order is cancelled (freeing what it held) before the new one is made
+    expect(calls('/api/order/cancelOrder').map((c) => [c.method, c.query])).toEqual([
+      ['GET', { orderId: '70001' }],
+    ])
+    expect(calls('/api/order/createMallOrder')).toHaveLength(1)
+    await answer('/api/order/cancelOrder', null, 1, '取消成功')
+    const made = calls('/api/order/createMallOrder')
+    expect(made).toHaveLength(2)
+    expect((made[1]!.json() as { preOrders: PreOrder[] }).preOrders[0]!.memberCouponId).toBe(3)
+    await answer(made[1]!, [{ id: 70002 }])
+    expect(s.vm.orderIds).toEqual([70002])
+  })
+
+  const changes: [string, (s: Awaited<ReturnType<typeof openSettlement>>) => Promise<void>][] = [
+    ['the note', () => fill('请输入内容', '放门口')],
+    [
+      'the address',
+      async () => {
+        fakes.events.emit('addrChange', makeAddress({ id: 50002 }))
+        await flushPromises()
+      },
+    ],
+  ]
+
+  it.each(changes)(
+    'regression: after %s changed, 立即支付 left the earlier unpaid orders behind; they are cancelled first, every one',
+    async (_case, change) => {
+      const s = await openSettlement({
+        preOrders: [makePreOrder(), makePreOrder({ spuId: 1002, storeId: 301 })],
+      })
+      await createOrders([70001, 70002])
+      await pick(null)
+      await change(s)
+      await tap('立即支付')
+      await answer('/api/order/cancelOrder', null)
+      await answer('/api/order/cancelOrder', null)
+      expect(calls('/api/order/cancelOrder').map((c) => c.query.orderId)).toEqual(['70001', '70002'])
+      expect(calls('/api/order/createMallOrder')).toHaveLength(2)
+    },
+  )
+
+  it("a refused cancel makes no new order: the member sees the server's text and the orders stay", async () => {
+    const s = await openSettlement({
+      preOrders: [makePreOrder(), makePreOrder({ spuId: 1002, storeId: 301 })],
+    })
+    await createOrders([70001, 70002])
+    await pick(null)
+    await fill('请输入内容', '放门口')
+    await tap('立即支付')
+    await answer('/api/order/cancelOrder', null)
+    await answer('/api/order/cancelOrder', null, 0, '该订单无法取消')
+    expect(fakes.ui.lastDialog()?.options).toMatchObject({ title: '提示', content: '该订单无法取消' })
+    expect(calls('/api/order/createMallOrder')).toHaveLength(1)
+    expect(s.vm.orderIds).toEqual([70002])
+    // the next tap tries the one left again
+    await tap('立即支付')
+    expect(calls('/api/order/cancelOrder').map((c) => c.query.orderId)).toEqual(['70001', '70002', '70002'])
   })
 })
 

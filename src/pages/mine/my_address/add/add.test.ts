@@ -1,7 +1,16 @@
 import { flushPromises } from '@vue/test-utils'
 import { fakes } from '@/platform/testing'
 import { makeAddress } from '@/platform/testing/fixtures'
-import { answer, BlankPage, fill, mountPage, tap, type MountedPage } from '@/platform/testing/page'
+import {
+  answer,
+  BlankPage,
+  calls,
+  fill,
+  maskedTaps,
+  mountPage,
+  tap,
+  type MountedPage,
+} from '@/platform/testing/page'
 import { loadAreaList } from '@/components/selectAddress'
 import type { UserAddress } from '@/types/userAddress'
 
@@ -166,6 +175,29 @@ describe('address form', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(page.nav.log).toEqual([{ op: 'back', url: '1' }])
     expect(page.nav.stack().map((p) => p.route)).toEqual([BOOK])
+  })
+
+  it.each([
+    ['while the save is on its way', false],
+    ['in the second after "提交成功"', true],
+  ])('regression: a second tap on "保存地址" %s saved the new address twice', async (_case, answered) => {
+    const page = await openForm()
+    await fillNew(page)
+    const first = (await save(page))!
+    if (answered) await answer(first, { id: 50003 })
+    // the save shows no loading text: no mask takes the tap, the form's own guard does
+    expect(fakes.ui.loading.mask).toBe(false)
+    await tap(saveButton(page))
+    expect(maskedTaps).toEqual([])
+    expect(calls('/api/member/saveAddress')).toHaveLength(1)
+  })
+
+  it('a refused save lets "保存地址" send again', async () => {
+    const page = await openForm()
+    await fillNew(page)
+    await answer((await save(page))!, null, 0, '收货人姓名过长')
+    await tap(saveButton(page))
+    expect(calls('/api/member/saveAddress')).toHaveLength(2)
   })
 
   it('records an empty district for a city without districts, shows province-city and saves', async () => {

@@ -1,7 +1,6 @@
-// What the mall order detail shows of an order: its state word, its parsed address and goods
-// lines, and the pages it opens.
-import type { LogisticsStep, MallOrderDetail } from '@/types/mallOrder'
-import type { OrderAddress, OrderChild, OrderInfo } from '@/types/orderInfo'
+// What the mall order detail shows of an order: its state word, its facts and the pages it opens.
+import type { LogisticsStep } from '@/types/mallOrder'
+import type { OrderInfo } from '@/types/orderInfo'
 
 export const DETAIL_PAGE = '/pages/shop/mine/order/order_detail/order_detail'
 export const REFUND_PAGE = '/pages/shop/refund/refund'
@@ -30,33 +29,6 @@ export const STATE_WORDS: Readonly<Record<number, string>> = Object.freeze({
 /** The step shown until the courier logs one. */
 export function awaitingPickUp(): LogisticsStep {
   return { desc: '待取件', time: '' }
-}
-
-/** What the page shows before the first answer: no lines, no address, state 1, no amounts. */
-export function emptyOrder(): MallOrderDetail {
-  return { children: [], address: {}, state: 1, baseMoney: '', costCoupon: '', costIntegral: '', cost: '' }
-}
-
-const isRecord = (v: unknown): boolean => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** The parsed JSON text when it is a value of the wanted shape, else the fallback. */
-function parsed<T>(text: unknown, isShape: (v: unknown) => boolean, fallback: T): T {
-  if (typeof text !== 'string' || !text) return fallback
-  try {
-    const value: unknown = JSON.parse(text)
-    return isShape(value) ? (value as T) : fallback
-  } catch {
-    return fallback
-  }
-}
-
-/** The order as shown: its address and goods lines parsed; a missing or broken text shows none. */
-export function toDetail(info: OrderInfo): MallOrderDetail {
-  return {
-    ...info,
-    address: parsed<OrderAddress>(info.addressJson, isRecord, {}),
-    children: parsed<OrderChild[]>(info.orderChildren, Array.isArray, []).filter(isRecord),
-  }
 }
 
 export interface Fact {

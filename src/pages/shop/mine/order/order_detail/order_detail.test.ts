@@ -16,7 +16,7 @@ import {
 } from '@/platform/testing/page'
 import type { OrderInfo } from '@/types/orderInfo'
 import { WX_PAY_PAGE } from '@/pages/common/tlPay'
-import { DETAIL_PAGE, toDetail } from './detail'
+import { DETAIL_PAGE } from './detail'
 
 // ---- fixtures ----
 
@@ -190,10 +190,6 @@ describe('order detail: actions and words per state', () => {
     await openDetail({ id: '70001' }, makeOrder({ addressJson: '{broken', orderChildren: undefined }))
     expect(texts('.goods-line')).toHaveLength(0)
     expect(text('.addr')).toBe('')
-    expect(toDetail(makeOrder({ addressJson: '[1]', orderChildren: '{"a":1}' }))).toMatchObject({
-      address: {},
-      children: [],
-    })
   })
 
   it('loads at once on the first show and one second after coming back', async () => {

@@ -1,0 +1,6 @@
+import { folder } from '../folder'
+import points from './points'
+import shells from './shells'
+import switches from './switches'
+
+export default folder({ address: '/api/integral', topics: [points, shells], switches })

@@ -1,0 +1,26 @@
+// Test switches of the points family.
+//   POST /__test/integral/fill {phone?, count}   adds `count` check-in rows to a member's points
+//                                                log (the ordinary member's when no phone is given)
+import type { FastifyPluginAsync } from 'fastify'
+import { changePoints } from '../../data/integral'
+import { memberByPhone } from '../../data/members'
+import { PUBLIC } from '../../plugins/session'
+import { fail, ok } from '../../reply'
+import { demoMembers } from '../../seed/members'
+import { field, wholeNumber, type Fields } from '../../values'
+
+const FILL_MAX = 5000
+
+const switches: FastifyPluginAsync = async (app) => {
+  app.post<{ Body: Fields }>('/__test/integral/fill', PUBLIC, async (req) => {
+    const member = memberByPhone(field(req.body, 'phone').trim() || demoMembers.ordinary.memberPhone)
+    if (!member) return fail('账号不存在')
+    const count = wholeNumber(req.body?.count)
+    if (!(count > 0 && count <= FILL_MAX)) return fail(`count 须为1至${FILL_MAX}`)
+    const start = Date.now() - count * 60_000
+    for (let i = 0; i < count; i++) changePoints(member, 10, '每日签到', start + i * 60_000)
+    return ok({ count, integral: member.integral })
+  })
+}
+
+export default switches
