@@ -40,7 +40,7 @@ test('a member searches "橙" from the mall front and opens a result', async ({ 
   // a thumbnail: the picture's own address with the resize query, which the stand-in ignores
   await expect(cards.first().locator('img')).toHaveAttribute(
     'src',
-    /\/pictures\/\w+\.svg\?x-oss-process=image\/resize,w_300,m_lfit$/,
+    /^\/pictures\/goods\/\d+\/[^?]+\.svg\?x-oss-process=image\/resize,w_300,m_lfit$/,
   )
   await drawn(cards.first().locator('img'))
 

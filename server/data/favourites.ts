@@ -1,28 +1,68 @@
-// The favourite stores of every kind (hotel, catering, mall) in one table: the mall's follow
-// button, the sections' favourites and the user centre's list all read and write it.
-import { seedFavouriteStores, type FavouriteStore, type StoreType } from '../seed/favourites'
+// The members' favourite stores of every kind, in one table: storeType 1 hotel, 2 catering,
+// 3 mall. A catering favourite is one store in one business kind (saleType 1 or 2); the other
+// kinds keep saleType 0. Lists of favourites read from here, newest first.
+import { seedMallFavourites } from '../seed/favourites'
+import { seedHotelFavourites } from '../seed/hotel'
+import { dateTime } from '../values'
 
-let rows: FavouriteStore[] = seedFavouriteStores()
+export type StoreType = 1 | 2 | 3
+
+export interface Favourite {
+  memberId: number
+  storeId: number
+  storeType: StoreType
+  /** the business kind of a catering favourite; 0 for the other kinds */
+  saleType: number
+  /** 'YYYY-MM-DD HH:mm:ss' */
+  createDate: string
+  /** the order of adding: a later favourite has a larger one */
+  seq: number
+}
+
+let nextSeq = 1
+
+function seedFavourites(): Favourite[] {
+  nextSeq = 1
+  return [
+    ...seedHotelFavourites().map((f) => ({ ...f, storeType: 1 as const, saleType: 0, seq: nextSeq++ })),
+    ...seedMallFavourites().map((f) => ({ ...f, storeType: 3 as const, saleType: 0, seq: nextSeq++ })),
+  ]
+}
+
+let favourites = seedFavourites()
 
 export function reset(): void {
-  rows = seedFavouriteStores()
+  favourites = seedFavourites()
 }
 
-export function isFavouriteStore(memberId: number, storeId: number): boolean {
-  return rows.some((r) => r.memberId === memberId && r.storeId === storeId)
+const same = (f: Favourite, memberId: number, storeType: StoreType, storeId: number, saleType: number) =>
+  f.memberId === memberId && f.storeType === storeType && f.storeId === storeId && f.saleType === saleType
+
+/** The member's favourites, of one kind when given, newest first. */
+export function favouritesOf(memberId: number, storeType?: StoreType): Favourite[] {
+  return favourites
+    .filter((f) => f.memberId === memberId && (storeType === undefined || f.storeType === storeType))
+    .sort((a, b) => b.seq - a.seq)
 }
 
-/** Adds the store to the member's favourites (newest first) or takes it out. */
-export function setFavouriteStore(
+export function isFavourite(memberId: number, storeType: StoreType, storeId: number, saleType = 0): boolean {
+  return favourites.some((f) => same(f, memberId, storeType, storeId, saleType))
+}
+
+/** Adds the favourite unless the member has it already. */
+export function addFavourite(memberId: number, storeType: StoreType, storeId: number, saleType = 0): void {
+  if (isFavourite(memberId, storeType, storeId, saleType)) return
+  favourites.push({ memberId, storeType, storeId, saleType, createDate: dateTime(), seq: nextSeq++ })
+}
+
+/** Removes the favourite; false when the member had none such. */
+export function removeFavourite(
   memberId: number,
-  store: Omit<FavouriteStore, 'memberId'>,
-  on: boolean,
-): void {
-  rows = rows.filter((r) => !(r.memberId === memberId && r.storeId === store.storeId))
-  if (on) rows.unshift({ ...store, memberId })
-}
-
-/** The member's favourite stores, newest first: of one kind, or of every kind without one. */
-export function favouriteStoresOf(memberId: number, storeType?: StoreType): FavouriteStore[] {
-  return rows.filter((r) => r.memberId === memberId && (storeType === undefined || r.storeType === storeType))
+  storeType: StoreType,
+  storeId: number,
+  saleType = 0,
+): boolean {
+  const before = favourites.length
+  favourites = favourites.filter((f) => !same(f, memberId, storeType, storeId, saleType))
+  return favourites.length < before
 }

@@ -8,7 +8,6 @@ import * as addresses from './addresses'
 import * as mallOrders from './mallOrders'
 import * as afterSales from './afterSales'
 import * as coupons from './coupons'
-import * as favourites from './favourites'
 import * as rush from './rush'
 import * as cart from './cart'
 import * as payments from './payments'
@@ -21,6 +20,8 @@ import * as integral from './integral'
 import * as bankCards from './bankCards'
 import * as myService from './myService'
 import * as integralOrders from './integralOrders'
+import * as hotel from './hotel'
+import * as favourites from './favourites'
 
 export const families: { reset(): void }[] = [
   members,
@@ -30,7 +31,6 @@ export const families: { reset(): void }[] = [
   mallOrders,
   afterSales,
   coupons,
-  favourites,
   rush,
   cart,
   payments,
@@ -43,6 +43,8 @@ export const families: { reset(): void }[] = [
   bankCards,
   myService,
   integralOrders,
+  hotel,
+  favourites,
 ]
 
 /** Puts every family's seeded data back and signs every member out. */

@@ -10,8 +10,9 @@ import coupon from './coupon'
 import download from './download'
 import file from './file'
 import health from './health'
-import mall from './mall'
+import hotel from './hotel'
 import integral from './integral'
+import mall from './mall'
 import member from './member'
 import myService from './myService'
 import notice from './notice'
@@ -35,8 +36,9 @@ export const folders: FastifyPluginAsync[] = [
   coupon,
   file,
   health,
-  mall,
+  hotel,
   integral,
+  mall,
   member,
   myService,
   notice,

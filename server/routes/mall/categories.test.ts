@@ -15,7 +15,7 @@ describe('/api/mall/goods/categoryOne', () => {
     expect(data.length).toBeGreaterThan(10)
     expect(names(data)).not.toContain('居家日用')
     expect(Object.keys(data[0]).sort()).toEqual(['categoryImg', 'categoryName', 'id'])
-    expect(data[0].categoryImg).toMatch(/^\/pictures\/\w+\.svg$/)
+    expect(data[0].categoryImg).toMatch(/^\/pictures\/category\//)
   })
 
   it('lists a store’s own first-level categories with its storeId', async () => {

@@ -3,7 +3,7 @@ import account from './account'
 import address from './address'
 import bankCards from './bankCards'
 import collect from './collect'
-import collectStores from './collectStores'
+import storeCollect from './storeCollect'
 import payer from './payer'
 import profile from './profile'
 import providerPages from './providerPages'
@@ -23,7 +23,7 @@ export default folder({
     providerPages,
     address,
     collect,
-    collectStores,
+    storeCollect,
     payer,
     bankCards,
   ],

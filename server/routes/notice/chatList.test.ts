@@ -20,7 +20,7 @@ describe('/api/notice/chatList', () => {
     expect(row).toEqual({
       groupId: GROUP,
       groupName: '陈记私房菜粉丝群',
-      groupLogo: expect.stringMatching(/^\/pictures\//),
+      groupLogo: expect.stringMatching(/^data:image\/svg\+xml/),
       createDate: '2024-03-05 09:07:02',
       msgType: 1,
       msg: '欢迎大家加入陈记私房菜粉丝群！',

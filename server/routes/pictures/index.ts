@@ -1,4 +1,5 @@
 import { folder } from '../folder'
+import { PICTURES_PATH } from '../../seed/pictures'
 import pictures from './pictures'
 
-export default folder({ address: '/pictures', topics: [pictures] })
+export default folder({ address: PICTURES_PATH, topics: [pictures] })

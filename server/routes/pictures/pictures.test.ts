@@ -1,22 +1,54 @@
-import { goodsPicture } from '../../seed/pictures'
 import { standIn } from '../../testing'
+import { FIRST_GOODS_ID, MALL_SEED } from '../../seed/mall'
+import { servedPicture } from '../../seed/pictures'
 
-describe('/pictures/:name', () => {
-  const { guest } = standIn()
+describe('GET /pictures/…', () => {
+  const server = standIn()
+  const get = (url: string) => server.guest.send({ method: 'GET', url })
 
-  it('serves a drawn picture at its own address, whatever thumbnail query follows it', async () => {
-    const address = goodsPicture('赣南脐橙', 0)
-    expect(address).toMatch(/^\/pictures\/[0-9a-f]+\.svg$/)
-    for (const url of [address, `${address}?x-oss-process=image/resize,w_300,m_lfit`]) {
-      const res = await guest.send({ method: 'GET', url })
-      expect(res.statusCode).toBe(200)
-      expect(res.headers['content-type']).toBe('image/svg+xml; charset=utf-8')
-      expect(res.headers['x-content-type-options']).toBe('nosniff')
-      expect(res.body).toContain('赣南脐')
-    }
+  it('draws the picture an address names as an SVG of its own', async () => {
+    const res = await get(servedPicture('hotel', '澜栖精选酒店', 3))
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toContain('image/svg+xml')
+    expect(res.headers['content-security-policy']).toContain("default-src 'none'")
+    expect(res.body).toContain('澜栖精选酒店')
   })
 
-  it('answers 404 for a name it never drew', async () => {
-    expect((await guest.send({ method: 'GET', url: '/pictures/0000.svg' })).statusCode).toBe(404)
+  it.each([
+    ['w_300,m_lfit', 300],
+    ['w_200,m_lfit', 200],
+    ['w_4000', 300],
+  ])(
+    'answers the thumbnail query %s with a PNG %i pixels wide, as the object storage resizes',
+    async (resize, width) => {
+      const res = await get(
+        `${servedPicture('logo', '澜栖精选酒店', 3)}?x-oss-process=image/resize,${resize}`,
+      )
+      expect(res.headers['content-type']).toBe('image/png')
+      expect(res.rawPayload.subarray(1, 4).toString('latin1')).toBe('PNG')
+      expect(res.rawPayload.readUInt32BE(16)).toBe(width)
+    },
+  )
+
+  it.each(['/pictures/nothing/1/x.svg', '/pictures/logo/x/y.svg', '/pictures/logo/1/y.png'])(
+    'answers 404 for an address it never gives: %s',
+    async (url) => {
+      expect((await get(url)).statusCode).toBe(404)
+      expect((await get(`${url}?x-oss-process=image/resize,w_300`)).statusCode).toBe(404)
+    },
+  )
+
+  it('serves the mall’s seeded pictures at such addresses, and their thumbnails for the lists', async () => {
+    const orange = MALL_SEED.goods.find((g) => g.id === FIRST_GOODS_ID)!
+    expect(orange.mainImg).toMatch(/^\/pictures\/goods\//)
+    expect((await get(orange.mainImg)).body).toContain('赣南脐橙')
+    const thumb = await get(`${orange.mainImg}?x-oss-process=image/resize,w_300,m_lfit`)
+    expect(thumb.headers['content-type']).toBe('image/png')
+    const logo = await get(`${MALL_SEED.stores[0]!.logo}?x-oss-process=image/resize,w_200,m_lfit`)
+    expect(logo.rawPayload.readUInt32BE(16)).toBe(200)
+  })
+
+  it('draws a label with markup as text', async () => {
+    expect((await get(servedPicture('logo', '<script>', 1))).body).not.toContain('<script>')
   })
 })

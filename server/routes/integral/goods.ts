@@ -1,0 +1,17 @@
+// The points goods of a store, a page at a time: the rows in data, the total in count.
+import type { FastifyPluginAsync } from 'fastify'
+import { hotelById } from '../../data/hotel'
+import { PUBLIC } from '../../plugins/session'
+import { ok } from '../../reply'
+import { idOf, paged, type Query } from '../../values'
+
+const goods: FastifyPluginAsync = async (app) => {
+  app.get<{ Querystring: Query }>('/api/integral/goods/page-goods', PUBLIC, async (req) => {
+    const hotel = hotelById(idOf(req.query.storeId))
+    const rows = (hotel?.pointsGoods ?? []).map((g) => ({ ...g, storeId: hotel!.id }))
+    const { data, count } = paged(rows, req.query)
+    return { ...ok(data), count }
+  })
+}
+
+export default goods
