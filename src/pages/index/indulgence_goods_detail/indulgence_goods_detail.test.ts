@@ -79,15 +79,18 @@ describe('sources', () => {
     ['absent', {}, HOTEL, '/pages/hotel/hotelDetail/book'],
     ['1', { source: '1' }, HOTEL, '/pages/hotel/hotelDetail/book'],
     ['2', { source: '2' }, MALL, '/pages/shop/settleMent/settleMent'],
-  ])('source %s asks its detail with every option and buys through its page', async (_c, source, path, buy) => {
-    const page = await openDetail({ goodsId: '8001', pphone: '13900000000', ...source })
-    expect(calls(path)[0]!.query).toEqual({ goodsId: '8001', pphone: '13900000000', ...source })
-    expect(fakes.ui.loadingLog[0]).toBe('show:加载中...')
-    await answer(path, makeDetail())
-    await tap('立即抢购')
-    expect(fakes.storage.get('pdcArr')).toEqual([{ id: 8001, spuId: 1101, count: 1, goodsType: 2 }])
-    expect(page.nav.urls('open')).toEqual([`${buy}?hotelId=302&roomId=8001`])
-  })
+  ])(
+    'source %s asks its detail with every option and buys through its page',
+    async (_c, source, path, buy) => {
+      const page = await openDetail({ goodsId: '8001', pphone: '13900000000', ...source })
+      expect(calls(path)[0]!.query).toEqual({ goodsId: '8001', pphone: '13900000000', ...source })
+      expect(fakes.ui.loadingLog[0]).toBe('show:加载中...')
+      await answer(path, makeDetail())
+      await tap('立即抢购')
+      expect(fakes.storage.get('pdcArr')).toEqual([{ id: 8001, spuId: 1101, count: 1, goodsType: 2 }])
+      expect(page.nav.urls('open')).toEqual([`${buy}?hotelId=302&roomId=8001`])
+    },
+  )
 
   it('source 3 asks nothing, and its buy button writes pdcArr but opens nothing', async () => {
     const page = await openDetail({ goodsId: '8001', source: '3' })
@@ -112,7 +115,10 @@ describe('detail', () => {
 
   it('a room shows its name and labels, and a detail without turnImgs the SKU picture alone', async () => {
     const page = await openDetail({ goodsId: '8101', source: '1' })
-    await answer(HOTEL, makeDetail({ turnImgs: undefined, houseName: '豪华大床房', houseLabel: ['含早', '有窗'], specs: [] }))
+    await answer(
+      HOTEL,
+      makeDetail({ turnImgs: undefined, houseName: '豪华大床房', houseLabel: ['含早', '有窗'], specs: [] }),
+    )
     expect(carousel(page)).toEqual(['sku.png'])
     expect(text('.about')).toBe('豪华大床房 含早 有窗')
   })
