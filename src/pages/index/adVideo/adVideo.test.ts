@@ -28,8 +28,8 @@ describe('video page', () => {
   })
 
   it.each([
-    ['without adpId', {}, '缺少广告id'],
-    ['when no video can be had', { adpId: 'adp-9' }, '加载失败，请稍后重试'],
+    ['without adpId', {} as Record<string, string>, '缺少广告id'],
+    ['when no video can be had', { adpId: 'adp-9' } as Record<string, string>, '加载失败，请稍后重试'],
   ])('%s says "%s" and goes back once it is closed', async (_c, query, content) => {
     fakes.video.autoLoad = 'fail'
     const page = await mountPage(VIDEO, query, { below })

@@ -27,16 +27,6 @@ async function openList(rows = makeRows(6)): Promise<MountedPage> {
 
 const videoCards = (page: MountedPage) => [...page.el().querySelectorAll('.video-row .card')]
 
-/**
- * Taps a video card. The card's own handler and the video view's around it both take the tap;
- * the clock moves on first, as it does between drawing and a member's tap (the view ignores an
- * event stamped no later than its handler was attached).
- */
-async function tapCard(card: Element): Promise<void> {
-  await vi.advanceTimersByTimeAsync(5)
-  await tap(card)
-}
-
 beforeEach(() => {
   vi.useFakeTimers()
 })
