@@ -285,12 +285,22 @@ describe('flash-sale strip', () => {
     expect(text()).not.toContain('查看全部')
   })
 
-  it('a failed strip call leaves it as it was', async () => {
+  it.each([
+    ['a refused answer', null, 0],
+    ['an answer without a list', { rows: 'broken' }, 1],
+  ])('%s leaves the strip as it was', async (_c, data, code) => {
     const page = await openHome()
     await answer(P.rush, { data: makeRush(1), count: 1 })
     callHook(page.vm, 'pageShow')
-    await answer(P.rush, null, 0, '失败')
+    await answer(P.rush, data, code, '失败')
     expect(text()).toContain('特惠1')
+  })
+
+  it('a category answer without a list leaves the tabs empty and asks no feed', async () => {
+    await openHome()
+    await answer(P.categories, { broken: true })
+    expect(texts('[role="tab"]')).toEqual([])
+    expect(calls(P.feed)).toHaveLength(0)
   })
 })
 
