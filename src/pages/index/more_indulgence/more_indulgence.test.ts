@@ -25,6 +25,10 @@ describe('flash-sale list', () => {
     expect(calls(LIST)[0]!.query).toEqual({ limit: '15', page: '1' })
     await answer(LIST, { data: makeRows(15), count: 17 })
     expect(texts('.sales').slice(0, 2)).toEqual(['已售0份', '已售7份'])
+    // a third of the width: the object storage's 200 px thumbnail of the picture
+    expect(page.el().querySelector('.pic')!.getAttribute('src')).toBe(
+      'r.png?x-oss-process=image/resize,w_200,m_lfit',
+    )
     callHook(page.vm, 'pageEnd')
     await answer(LIST, { data: makeRows(2, 16), count: 17 })
     callHook(page.vm, 'pageEnd')
