@@ -33,6 +33,9 @@ test('video adverts fail to load in a browser; a 5-second advert pays once, and 
   await expect(page).toHaveURL(new RegExp(`detail\\?id=${fiveSeconds.id}$`))
   await expect(page.locator('.advert-detail .title')).toHaveText(fiveSeconds.title)
   await expect(page.locator('.count')).toHaveText(/^[1-5]$/)
+  // the advert's rich text: its picture shown, its script stripped
+  await expect(page.locator('.content img')).toBeVisible()
+  await expect(page.locator('.content script')).toHaveCount(0)
   await expect(page.getByText('获得收益')).toBeVisible({ timeout: 15_000 })
   await expect(page.locator('.count')).toHaveText('0')
   await expect.poll(consume).toBeCloseTo(before + fiveSeconds.reward, 2)
