@@ -57,6 +57,19 @@ describe('ChunkList', () => {
     expect(drawn(w)).toEqual(['行1', '行2', '行3', '行4'])
   })
 
+  it('regression: chunks seen far before their turn were all drawn in one frame when they came near; they keep one a frame', async () => {
+    const w = mountList(rows(6))
+    // the chunks of the new rows, not drawn yet, lie beyond the screen for a moment
+    for (const c of [1, 2]) intersect(w.find(`[data-chunk="${c}"]`).element, false)
+    await nextFrame()
+    expect(drawn(w)).toEqual(['行1', '行2', '行3', '行4'])
+    for (const c of [1, 2]) intersect(w.find(`[data-chunk="${c}"]`).element, true)
+    await flushPromises()
+    expect(drawn(w)).toEqual(['行1', '行2', '行3', '行4'])
+    await nextFrame()
+    expect(drawn(w)).toHaveLength(6)
+  })
+
   it('draws every row at once where the browser has no observer', () => {
     vi.unstubAllGlobals()
     vi.stubGlobal('IntersectionObserver', undefined)
