@@ -47,7 +47,8 @@ test('a member claims a coupon, sees it under "我的" and is offered it at sett
     .click()
   await expect(page).toHaveURL(/#\/pages\/shop\/settleMent\/settleMent/)
   await page.locator('.settle-order').getByText('选择优惠券>').click()
-  const offered = page.locator('.coupon-card').filter({ hasText: COUPON })
+  // the coupon centre, hidden below, still holds its own card of it
+  const offered = page.locator('.coupon-card:visible').filter({ hasText: COUPON })
   await expect(offered).toContainText('3元')
   await offered.getByRole('button', { name: '使用' }).click()
   await expect(page.locator('.settle-order')).toContainText('优惠券抵扣¥ 3')
