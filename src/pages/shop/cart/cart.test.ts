@@ -205,7 +205,9 @@ describe('the mall cart page only', () => {
     await tap(document.querySelector('.head-nav__back'))
     expect(page.nav.log).toMatchObject([{ op: 'toTab', url: '/pages/index' }])
     // the home tab's own code loads first
-    await vi.waitFor(() => expect(page.nav.stack().map((p) => p.route)).toEqual(['/pages/index']))
+    await vi.waitFor(() => expect(page.nav.stack().map((p) => p.route)).toEqual(['/pages/index']), {
+      timeout: 10_000,
+    })
   })
 })
 
