@@ -1,5 +1,6 @@
 import { folder } from '../folder'
 import aboutUs from './aboutUs'
+import banner from './banner'
 import carousel from './carousel'
 import city from './city'
 import settings from './settings'
@@ -8,6 +9,6 @@ import version from './version'
 
 export default folder({
   address: '/api/config',
-  topics: [version, settings, aboutUs, carousel, city],
+  topics: [version, settings, aboutUs, carousel, banner, city],
   switches,
 })
