@@ -1,6 +1,7 @@
-// One mall or procurement order of the member: its detail, its logistics, cancelling it and
-// confirming receipt. Another member's order is not found.
+// One mall or procurement order of the member: its detail, its logistics, cancelling it (a
+// catering order too) and confirming receipt. Another member's order is not found.
 import type { FastifyPluginAsync } from 'fastify'
+import { cancelCateringOrder, isCateringOrderId, ownCateringOrder } from '../../data/cateringOrders'
 import { cancelMallOrder, confirmMallOrder, mallOrderById, toOrderInfo } from '../../data/mallOrders'
 import { fail, ok } from '../../reply'
 import type { ExpressStep, MallOrder } from '../../seed/mallOrders'
@@ -39,6 +40,12 @@ const detail: FastifyPluginAsync = async (app) => {
   })
 
   app.get<{ Querystring: Fields }>('/api/order/cancelOrder', async (req) => {
+    const id = idOf(req.query?.orderId)
+    if (isCateringOrderId(id)) {
+      const catering = ownCateringOrder(req.member.id, id)
+      if (!catering) return fail(ORDER_TEXTS.notFound)
+      return cancelCateringOrder(id) ? ok(null, ORDER_TEXTS.cancelled) : fail(ORDER_TEXTS.cannotCancel)
+    }
     const order = ownOrder(req.member, req.query)
     if (!order) return fail(ORDER_TEXTS.notFound)
     return cancelMallOrder(order.id) ? ok(null, ORDER_TEXTS.cancelled) : fail(ORDER_TEXTS.cannotCancel)

@@ -1,5 +1,6 @@
 import { folder } from '../folder'
 import afterSale from './afterSale'
+import catering from './catering'
 import checkout from './checkout'
 import detail from './detail'
 import evaluate from './evaluate'
@@ -9,6 +10,6 @@ import switches from './switches'
 
 export default folder({
   address: '/api/order',
-  topics: [checkout, list, detail, evaluate, afterSale, integralOrders],
+  topics: [checkout, catering, list, detail, evaluate, afterSale, integralOrders],
   switches,
 })
