@@ -1,6 +1,7 @@
 // The members' favourite stores of every kind, in one table: storeType 1 hotel, 2 catering,
 // 3 mall. A catering favourite is one store in one business kind (saleType 1 or 2); the other
 // kinds keep saleType 0. Lists of favourites read from here, newest first.
+import { seedMallFavourites } from '../seed/favourites'
 import { seedCateringFavourites } from '../seed/catering'
 import { seedHotelFavourites } from '../seed/hotel'
 import { dateTime } from '../values'
@@ -26,6 +27,7 @@ function seedFavourites(): Favourite[] {
   const seeded = [
     ...seedHotelFavourites().map((f) => ({ ...f, storeType: 1 as const, saleType: 0 })),
     ...seedCateringFavourites().map((f) => ({ ...f, storeType: 2 as const })),
+    ...seedMallFavourites().map((f) => ({ ...f, storeType: 3 as const, saleType: 0 })),
   ]
   // added in the order of their dates
   return seeded

@@ -12,6 +12,7 @@ import * as cateringMenu from './cateringMenu'
 import * as cateringTables from './cateringTables'
 import * as cateringOrders from './cateringOrders'
 import * as coupons from './coupons'
+import * as rush from './rush'
 import * as cart from './cart'
 import * as payments from './payments'
 import * as payers from './payers'
@@ -25,6 +26,7 @@ import * as myService from './myService'
 import * as integralOrders from './integralOrders'
 import * as hotel from './hotel'
 import * as favourites from './favourites'
+import * as adverts from './adverts'
 
 export const families: { reset(): void }[] = [
   members,
@@ -38,6 +40,7 @@ export const families: { reset(): void }[] = [
   cateringTables,
   cateringOrders,
   coupons,
+  rush,
   cart,
   payments,
   payers,
@@ -51,6 +54,7 @@ export const families: { reset(): void }[] = [
   integralOrders,
   hotel,
   favourites,
+  adverts,
 ]
 
 /** Puts every family's seeded data back and signs every member out. */
