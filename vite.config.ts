@@ -33,6 +33,8 @@ export default defineConfig({
     proxy: {
       '/api': { target: api, changeOrigin: false },
       '/websocket': { target: api.replace('http', 'ws'), ws: true },
+      // pictures the stand-in draws (write-off codes)
+      '/pictures': { target: api, changeOrigin: false },
     },
   },
   build: {

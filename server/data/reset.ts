@@ -18,7 +18,12 @@ import * as config from './config'
 import * as integral from './integral'
 import * as bankCards from './bankCards'
 import * as myService from './myService'
+import * as integralGoods from './integralGoods'
 import * as integralOrders from './integralOrders'
+import * as giftOrders from './giftOrders'
+import * as hotelOrders from './hotelOrders'
+import * as cateringOrders from './cateringOrders'
+import * as favourites from './favourites'
 
 export const families: { reset(): void }[] = [
   members,
@@ -38,7 +43,12 @@ export const families: { reset(): void }[] = [
   integral,
   bankCards,
   myService,
+  integralGoods,
   integralOrders,
+  giftOrders,
+  hotelOrders,
+  cateringOrders,
+  favourites,
 ]
 
 /** Puts every family's seeded data back and signs every member out. */

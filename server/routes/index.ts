@@ -17,6 +17,7 @@ import myService from './myService'
 import notice from './notice'
 import order from './order'
 import pay from './pay'
+import pictures from './pictures'
 import settle from './settle'
 import smsCode from './smsCode'
 import standin from './standin'
@@ -45,5 +46,6 @@ export const folders: FastifyPluginAsync[] = [
   websocket,
   download,
   uploads,
+  pictures,
   standin,
 ]

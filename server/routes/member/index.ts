@@ -3,6 +3,8 @@ import account from './account'
 import address from './address'
 import bankCards from './bankCards'
 import collect from './collect'
+import favourites from './favourites'
+import gift from './gift'
 import payer from './payer'
 import profile from './profile'
 import providerPages from './providerPages'
@@ -22,6 +24,8 @@ export default folder({
     providerPages,
     address,
     collect,
+    favourites,
+    gift,
     payer,
     bankCards,
   ],

@@ -2,8 +2,10 @@
 //   POST /__test/order/markPaid {orderId, channel?}           a payment made outside the app pays the order
 //   POST /__test/order/ship     {orderId, company?, code?, steps?}  the store sends a paid order
 //   POST /__test/order/many     {phone?, count?}                    a member gets a long order list
+//   POST /__test/integralOrder/ship {orderId, company?, code?}      a paid points-mall order is sent
 import type { FastifyPluginAsync } from 'fastify'
 import { addManyOrders, mallOrderById, markPaid, shipOrder, toOrderInfo } from '../../data/mallOrders'
+import { integralOrderById, shipIntegralOrder } from '../../data/integralOrders'
 import { memberByPhone } from '../../data/members'
 import { demoMembers } from '../../seed/members'
 import { PUBLIC } from '../../plugins/session'
@@ -36,6 +38,24 @@ const switches: FastifyPluginAsync = async (app) => {
       steps,
     })
     return order ? ok(toOrderInfo(order)) : fail('该订单不在待发货状态')
+  })
+
+  // State 6 with a courier and a tracking number (made up when not given).
+  app.post<{ Body: Fields }>('/__test/integralOrder/ship', PUBLIC, async (req) => {
+    const order = integralOrderById(idOf(req.body?.orderId))
+    if (!order) return fail('订单不存在')
+    const shipped = shipIntegralOrder(order, {
+      company: field(req.body, 'company'),
+      code: field(req.body, 'code'),
+    })
+    return shipped
+      ? ok({
+          id: shipped.id,
+          state: shipped.state,
+          expressName: shipped.expressName,
+          expressCode: shipped.expressCode,
+        })
+      : fail('该订单不在待发货状态')
   })
 
   // A member (the ordinary one unless a phone is given) gets `count` more mall orders (1,000 unless
