@@ -31,4 +31,20 @@ export const scrollLists: ScrollList[] = [
     fill: { path: '/__test/integral/fill', body: { count: 1000 } },
     member: '13800000001',
   },
+  {
+    name: 'order hub: 1,012 mall orders',
+    address: '/#/pages/mine/order/order?type=0',
+    rows: '.order-hub .order-card',
+    fill: { path: '/__test/order/many', body: { count: 1000 } },
+    member: '13800000001',
+    limitMs: 300_000,
+  },
+  {
+    name: 'points mall: 1,014 goods',
+    address: '/#/pages/mine/points_mall/index/index',
+    rows: '.goods-chunk .card',
+    fill: { path: '/__test/integral/goods', body: { count: 1000 } },
+    member: '13800000001',
+    limitMs: 300_000,
+  },
 ]
