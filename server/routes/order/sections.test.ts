@@ -56,3 +56,14 @@ describe('/api/order/cateringOrderList', () => {
     expect(rows.every((r) => r.saleType === type)).toBe(true)
   })
 })
+
+describe("the order hub's type beside the mall and points lists", () => {
+  it('changes neither list: the mall and points paths do not read it', async () => {
+    const mall = (type?: number) =>
+      server.ordinary.get('/api/order/mallOrderList', { state: '', page: 1, ...(type ? { type } : {}) })
+    expect((await mall(2)).data.count).toBe((await mall()).data.count)
+    const points = (type?: number) =>
+      server.ordinary.get('/api/order/integralOrderList', { range: 1, state: 4, ...(type ? { type } : {}) })
+    expect((await points(2)).data.count).toBe(13)
+  })
+})

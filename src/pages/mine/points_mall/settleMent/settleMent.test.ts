@@ -240,6 +240,22 @@ describe('points checkout: paying', () => {
     expect(page.vm.showPwd).toBe(false)
   })
 
+  it('the trade password is never written to the console, not even when the pay request fails', async () => {
+    const spies = (['log', 'info', 'warn', 'error'] as const).map((name) =>
+      vi.spyOn(console, name).mockImplementation(() => {}),
+    )
+    await openCheckout()
+    await createOrder()
+    await pick('余额支付')
+    await fill('.pay-code input[type="password"]', '135790')
+    await tap(document.querySelector('.pay-code button'))
+    calls(PAY)[0]!.fail('connection reset')
+    await settle()
+    const written = spies.flatMap((spy) => spy.mock.calls.flat()).map((arg) => JSON.stringify(arg) ?? '')
+    expect(written.join('\n')).not.toContain('135790')
+    expect(fakes.ui.lastToast()).toBe('网络异常，请检查网路是否链接正常')
+  })
+
   it('balance without a trade password: "请先设置交易密码", then the trade-password page; nothing is paid', async () => {
     const page = await openCheckout({ payPwd: false })
     await createOrder()
