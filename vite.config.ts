@@ -33,7 +33,7 @@ export default defineConfig({
     proxy: {
       '/api': { target: api, changeOrigin: false },
       '/websocket': { target: api.replace('http', 'ws'), ws: true },
-      // pictures the stand-in draws (write-off codes)
+      // pictures the stand-in draws at addresses of its own
       '/pictures': { target: api, changeOrigin: false },
     },
   },

@@ -12,6 +12,8 @@ export interface ScrollList {
   member?: string
   /** how long the scroll may take to reach the end, ms (90 s unless given) */
   limitMs?: number
+  /** the position the browser gives when the list locates the phone */
+  position?: { latitude: number; longitude: number }
 }
 
 export const scrollLists: ScrollList[] = [
@@ -30,6 +32,14 @@ export const scrollLists: ScrollList[] = [
     rows: '.log-row',
     fill: { path: '/__test/integral/fill', body: { count: 1000 } },
     member: '13800000001',
+  },
+  {
+    name: 'hotel results: 1,030 hotels',
+    address: '/#/pages/hotel/index/searchList',
+    rows: '.hotel-results .row',
+    fill: { path: '/__test/hotel/many', body: { count: 1000 } },
+    position: { latitude: 22.5405, longitude: 113.953 },
+    limitMs: 300_000,
   },
   {
     name: 'order hub: 1,012 mall orders',

@@ -45,6 +45,10 @@ export async function measureScroll(
     times: 1000,
   })
   const context = await phoneContext(browser, standIn, list.member)
+  if (list.position) {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(list.position)
+  }
   try {
     const page = await context.newPage()
     await throttle(page, false)

@@ -203,7 +203,9 @@ async function swipeLeft(page: Page, selector: string) {
 
 test('the ordinary member opens 收藏店铺 and removes a store with a swipe', async ({ page }) => {
   await openMine(page)
+  const listed = page.waitForResponse('**/api/member/collect/store/list**')
   await grid(page).getByText('收藏店铺', { exact: true }).click()
+  const total = (await (await listed).json()).count as number
   await expect(page).toHaveURL(/pages\/mine\/collect$/)
   const names = page.locator('.store-item__name')
   await expect(names).toHaveCount(10)
@@ -216,7 +218,7 @@ test('the ordinary member opens 收藏店铺 and removes a store with a swipe', 
   await expect(remove).toBeInViewport()
   await remove.click()
   await expect(page.getByText('删除成功')).toBeVisible()
-  expect((await (await reloaded).json()).count).toBe(11)
+  expect((await (await reloaded).json()).count).toBe(total - 1)
   await expect(names).toHaveCount(10)
   await expect(names.first()).not.toHaveText(first)
   await expect(page.locator('.store-item__name').filter({ hasText: first })).toHaveCount(0)

@@ -8,7 +8,7 @@ import { listRoutes } from './testing'
 const SRC = resolve(import.meta.dirname, '../src')
 /** the page-test kit is no part of the app */
 const NOT_APP = [join(SRC, 'platform', 'testing')]
-const PATH = /\/api(?:\/\w+){2,}/g
+const PATH = /\/api(?:\/[\w-]+){2,}/g
 
 function sourceFiles(dir: string): string[] {
   if (NOT_APP.includes(dir)) return []

@@ -35,6 +35,8 @@ export const TEXT_LIMITS = {
   link: { max: 1000, unit: '个字符' },
   /** a sign-in password */
   password: { max: 32, unit: '位' },
+  /** the words of a goods, store or hotel search */
+  search: { max: 50, unit: '个字' },
   /** a code or id another service issued: WeChat's open and union ids, authorisation codes */
   code: { max: 64, unit: '个字符' },
   /** the name of a bank */
@@ -69,6 +71,8 @@ export const COUNT_LIMITS = {
   orderLines: 100,
   /** bank cards bound to one member */
   bankCards: 10,
+  /** nights of one hotel stay asked about or booked */
+  stayNights: 180,
 } as const
 
 export const COUNT_TEXTS = {
@@ -77,6 +81,7 @@ export const COUNT_TEXTS = {
   preOrders: `一次最多提交${COUNT_LIMITS.preOrders}个店铺的订单`,
   orderLines: `一次最多结算${COUNT_LIMITS.orderLines}种商品`,
   bankCards: `最多绑定${COUNT_LIMITS.bankCards}张银行卡`,
+  stayNights: `一次最多入住${COUNT_LIMITS.stayNights}晚`,
 } as const
 
 /** One recharge of consumption money or of the balance, yuan. */

@@ -1,101 +1,79 @@
-// The one table of favourite stores of every kind (hotels, catering stores, mall stores), kept per
-// member, and the store rows (`storeItem`) the favourites lists show.
-import { seededCateringStores } from '../seed/catering'
-import { seededFavourites, type FavouriteStore } from '../seed/favourites'
-import { seededHotels } from '../seed/hotel'
-import { round2 } from '../values'
-import { allGoods, storeById } from './mall'
+// The members' favourite stores of every kind, in one table: storeType 1 hotel, 2 catering,
+// 3 mall. A catering favourite is one store in one business kind (saleType 1 or 2); the other
+// kinds keep saleType 0. Lists of favourites read from here, newest first.
+import { seedCateringFavourites } from '../seed/catering'
+import { seedHotelFavourites } from '../seed/hotel'
+import { seedMallStoreFavourites } from '../seed/mall'
+import { demoMembers } from '../seed/members'
+import { dateTime } from '../values'
 
-let rows: FavouriteStore[] = []
+export type StoreType = 1 | 2 | 3
+
+export interface Favourite {
+  memberId: number
+  storeId: number
+  storeType: StoreType
+  /** the business kind of a catering favourite; 0 for the other kinds */
+  saleType: number
+  /** 'YYYY-MM-DD HH:mm:ss' */
+  createDate: string
+  /** the order of adding: a later favourite has a larger one */
+  seq: number
+}
+
+let nextSeq = 1
+
+function seedFavourites(): Favourite[] {
+  nextSeq = 1
+  const seeded: Omit<Favourite, 'seq'>[] = [
+    ...seedHotelFavourites().map((f) => ({ ...f, storeType: 1 as const, saleType: 0 })),
+    ...seedCateringFavourites().map((f) => ({ ...f, storeType: 2 as const })),
+    ...seedMallStoreFavourites(demoMembers.ordinary.id).map((f) => ({
+      ...f,
+      storeType: 3 as const,
+      saleType: 0,
+    })),
+  ]
+  // kept in the order they were added, whatever their kind
+  return seeded
+    .sort((a, b) => a.createDate.localeCompare(b.createDate))
+    .map((f) => ({ ...f, seq: nextSeq++ }))
+}
+
+let favourites = seedFavourites()
 
 export function reset(): void {
-  rows = seededFavourites()
-}
-reset()
-
-/** The member's favourite stores (of one storeType, when given), the newest first. */
-export function favouriteStoresOf(memberId: number, storeType?: number): FavouriteStore[] {
-  return rows
-    .filter((r) => r.memberId === memberId && (storeType === undefined || r.storeType === storeType))
-    .sort((a, b) => b.createdAt - a.createdAt)
+  favourites = seedFavourites()
 }
 
-/** Takes every favourite of the member with this storeId off the list; answers how many went. */
-export function removeFavouriteStore(memberId: number, storeId: number): number {
-  const before = rows.length
-  rows = rows.filter((r) => !(r.memberId === memberId && r.storeId === storeId))
-  return before - rows.length
+const same = (f: Favourite, memberId: number, storeType: StoreType, storeId: number, saleType: number) =>
+  f.memberId === memberId && f.storeType === storeType && f.storeId === storeId && f.saleType === saleType
+
+/** The member's favourites, of one kind when given, newest first. */
+export function favouritesOf(memberId: number, storeType?: StoreType): Favourite[] {
+  return favourites
+    .filter((f) => f.memberId === memberId && (storeType === undefined || f.storeType === storeType))
+    .sort((a, b) => b.seq - a.seq)
 }
 
-/** A store row as the favourites lists show it; fields the store lacks are left out. */
-export interface StoreItem {
-  storeId: number
-  storeType: 1 | 2 | 3
-  saleType: number
-  logo: string
-  storeName: string
-  introduce?: string
-  score?: number
-  sales?: number
-  /** km */
-  distance?: number
-  address?: string
-  minPrice?: number
+export function isFavourite(memberId: number, storeType: StoreType, storeId: number, saleType = 0): boolean {
+  return favourites.some((f) => same(f, memberId, storeType, storeId, saleType))
 }
 
-const hotels = seededHotels()
-const caterers = seededCateringStores()
-
-/** The lowest price of a mall store's goods, or undefined when it sells none. */
-function lowestMallPrice(storeId: number): number | undefined {
-  const prices = allGoods()
-    .filter((g) => g.storeId === storeId)
-    .map((g) => g.minPrice)
-  return prices.length ? round2(Math.min(...prices)) : undefined
+/** Adds the favourite unless the member has it already. */
+export function addFavourite(memberId: number, storeType: StoreType, storeId: number, saleType = 0): void {
+  if (isFavourite(memberId, storeType, storeId, saleType)) return
+  favourites.push({ memberId, storeType, storeId, saleType, createDate: dateTime(), seq: nextSeq++ })
 }
 
-/** The row of a favourite, or undefined when its store is gone. */
-export function storeItemOf(fav: FavouriteStore): StoreItem | undefined {
-  const base = { storeId: fav.storeId, storeType: fav.storeType, saleType: fav.saleType }
-  if (fav.storeType === 1) {
-    const h = hotels.find((s) => s.id === fav.storeId)
-    return (
-      h && {
-        ...base,
-        logo: h.logo,
-        storeName: h.storeName,
-        ...pick(h, ['score', 'sales', 'distance', 'address', 'minPrice']),
-      }
-    )
-  }
-  if (fav.storeType === 2) {
-    const c = caterers.find((s) => s.id === fav.storeId)
-    return (
-      c && {
-        ...base,
-        logo: c.logo,
-        storeName: c.storeName,
-        ...pick(c, ['score', 'sales', 'distance', 'address', 'minPrice']),
-      }
-    )
-  }
-  const m = storeById(fav.storeId)
-  if (!m) return undefined
-  const minPrice = lowestMallPrice(m.id)
-  return {
-    ...base,
-    logo: m.logo,
-    storeName: m.storeName,
-    introduce: m.introduce,
-    score: m.score,
-    sales: m.sales,
-    address: m.address,
-    ...(minPrice === undefined ? {} : { minPrice }),
-  }
-}
-
-function pick<T extends object, K extends keyof T>(record: T, keys: K[]): Partial<Pick<T, K>> {
-  const out: Partial<Pick<T, K>> = {}
-  for (const key of keys) if (record[key] !== undefined) out[key] = record[key]
-  return out
+/** Removes the favourite; false when the member had none such. */
+export function removeFavourite(
+  memberId: number,
+  storeType: StoreType,
+  storeId: number,
+  saleType = 0,
+): boolean {
+  const before = favourites.length
+  favourites = favourites.filter((f) => !same(f, memberId, storeType, storeId, saleType))
+  return favourites.length < before
 }

@@ -21,8 +21,9 @@ import * as myService from './myService'
 import * as integralGoods from './integralGoods'
 import * as integralOrders from './integralOrders'
 import * as giftOrders from './giftOrders'
+import * as hotel from './hotel'
 import * as hotelOrders from './hotelOrders'
-import * as cateringOrders from './cateringOrders'
+import * as catering from './catering'
 import * as favourites from './favourites'
 
 export const families: { reset(): void }[] = [
@@ -46,8 +47,9 @@ export const families: { reset(): void }[] = [
   integralGoods,
   integralOrders,
   giftOrders,
+  hotel,
   hotelOrders,
-  cateringOrders,
+  catering,
   favourites,
 ]
 

@@ -10,8 +10,9 @@ import coupon from './coupon'
 import download from './download'
 import file from './file'
 import health from './health'
-import mall from './mall'
+import hotel from './hotel'
 import integral from './integral'
+import mall from './mall'
 import member from './member'
 import myService from './myService'
 import notice from './notice'
@@ -20,6 +21,7 @@ import pay from './pay'
 import pictures from './pictures'
 import settle from './settle'
 import smsCode from './smsCode'
+import store from './store'
 import standin from './standin'
 import uploads from './uploads'
 import websocket from './websocket'
@@ -33,8 +35,9 @@ export const folders: FastifyPluginAsync[] = [
   coupon,
   file,
   health,
-  mall,
+  hotel,
   integral,
+  mall,
   member,
   myService,
   notice,
@@ -42,6 +45,7 @@ export const folders: FastifyPluginAsync[] = [
   pay,
   settle,
   smsCode,
+  store,
   welfare,
   websocket,
   download,

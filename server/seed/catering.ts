@@ -1,9 +1,17 @@
 // Local-life catering stores and orders, as far as the user centre needs them: a few stores (the
 // merchant demo member's 陈记私房菜 among them, the stores a member keeps as favourites) and the
 // ordinary member's catering orders of each kind (in-store, takeaway, scan-to-order) in current
-// and past states.
+// and past states, and the ordinary member's catering favourites. Catering store ids have a range
+// of their own (CATERING_IDS).
 import { demoMembers } from './members'
-import { categoryPicture, goodsPicture } from './pictures'
+import { goodsPicture, servedPicture } from './pictures'
+
+/** Catering store ids: 20001 and up, below 30000. */
+export const CATERING_IDS = { first: 20001, last: 29999 } as const
+
+export function isCateringId(id: number): boolean {
+  return Number.isInteger(id) && id >= CATERING_IDS.first && id <= CATERING_IDS.last
+}
 
 export interface CateringStore {
   id: number
@@ -50,7 +58,7 @@ export interface CateringOrder {
 }
 
 /** The merchant demo member's store. */
-export const CHEN_STORE_ID = 20001
+export const CHEN_STORE_ID = CATERING_IDS.first
 export const FIRST_CATERING_ORDER_ID = 43001
 
 /** [name, address, cheapest dish, score, distance] */
@@ -65,7 +73,7 @@ export function seededCateringStores(): CateringStore[] {
   return STORE_TABLE.map(([storeName, address, minPrice, score, distance], i) => ({
     id: CHEN_STORE_ID + i,
     storeName,
-    logo: categoryPicture(storeName, 60 + i),
+    logo: servedPicture('logo', storeName, 60 + i),
     ...(address === undefined ? {} : { address }),
     ...(minPrice === undefined ? {} : { minPrice }),
     score,
@@ -154,4 +162,25 @@ export function seededCateringOrders(): CateringOrder[] {
       createDate,
     }
   })
+}
+
+/** The ordinary member's catering favourites, oldest first: [store index, saleType, kept on]. */
+export function seedCateringFavourites(): {
+  memberId: number
+  storeId: number
+  saleType: 1 | 2
+  createDate: string
+}[] {
+  const kept: [number, 1 | 2, string][] = [
+    [0, 1, '2025-05-02 12:00:00'],
+    [1, 2, '2025-05-05 18:30:00'],
+    [2, 1, '2025-05-09 11:20:00'],
+    [3, 1, '2025-05-14 19:45:00'],
+  ]
+  return kept.map(([s, saleType, createDate]) => ({
+    memberId: demoMembers.ordinary.id,
+    storeId: CATERING_IDS.first + s,
+    saleType,
+    createDate,
+  }))
 }

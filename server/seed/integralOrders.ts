@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto'
 import { HOME_RECEIVER } from './addresses'
 import { seededCateringStores } from './catering'
-import { seededHotels } from './hotel'
+import { seedHotels } from './hotel'
 import { FIRST_INTEGRAL_GOODS_ID } from './integralGoods'
 import type { OrderAddress } from './mallOrders'
 import { demoMembers } from './members'
@@ -148,7 +148,12 @@ const STORE_GOODS: [string, number, number][] = [
 
 /** Store points orders: 13 waiting for their write-off (two pages), 3 written off. */
 function storeOrders(): Seeded[] {
-  const stores = [...seededCateringStores().slice(0, 2), ...seededHotels().slice(0, 2)]
+  const stores = [
+    ...seededCateringStores().slice(0, 2),
+    ...seedHotels()
+      .slice(0, 2)
+      .map((h) => ({ storeName: h.title, logo: h.logo })),
+  ]
   const out: Seeded[] = []
   for (let i = 0; i < 16; i++) {
     const waiting = i < 13

@@ -33,10 +33,10 @@ export const AGREE_KEY = 'agree'
 export const LOCATION_KEY = 'locationInfo'
 /** the member's city {city, province, adcode} */
 export const CITY_KEY = 'city'
-/** the hotel search's stay dates */
+/** the hotel stay: display dates and "YYYY-MM-DD" dates, JSON text of two lists of the same days */
 export const TIME_INFO_KEY = 'timeInfo'
 export const TIME_INFO2_KEY = 'timeInfo2'
-/** the hotel search's rooms and guests */
+/** the hotel stay's rooms and guests, and the last booking's guest: JSON text of objects */
 export const HOTEL_NUM_KEY = 'hotelNum'
 export const HOTEL_PEOPLE_KEY = 'hotelPeople'
 /** the mall's category cache */
@@ -62,3 +62,10 @@ export const DEVICE_KEYS = [
 
 /** carries the address the address book's chooser picked */
 export const ADDR_CHANGE = 'addrChange'
+
+// ---- page-channel events (an opener and the page it opened) ----
+
+/** the hotel condition page hands its rooms and guests to its opener */
+export const HOTEL_CONDITION = 'hotelCondition'
+/** the hotel detail hands its hotel record to the facilities page it opened */
+export const DETAIL_INFO = 'getdetailInfo'

@@ -288,6 +288,11 @@ export interface EventChannel {
 export interface OpenOptions {
   /** handlers the opened page reaches through its opener channel */
   events?: Record<string, Handler>
+  /**
+   * Runs once the page is open (its load hook has run) with the opened page's channel, on which
+   * the opener may emit what the page listens for from its load.
+   */
+  opened?: (channel: EventChannel) => void
 }
 
 export interface PageRecord {

@@ -1,7 +1,8 @@
 import { folder } from '../folder'
 import aboutUs from './aboutUs'
+import carousel from './carousel'
 import settings from './settings'
 import switches from './switches'
 import version from './version'
 
-export default folder({ address: '/api/config', topics: [version, settings, aboutUs], switches })
+export default folder({ address: '/api/config', topics: [version, settings, aboutUs, carousel], switches })

@@ -1,14 +1,17 @@
-// The points mall's goods: the list a page at a time, and one good with its pictures. The picture
-// lists go out as JSON text, as the server has always sent them.
+// Points goods: the platform points mall's list a page at a time and one good with its pictures
+// (the picture lists go out as JSON text, as the server has always sent them), and the points
+// goods of a store, a page at a time: the rows in data, the total in count.
 import type { FastifyPluginAsync } from 'fastify'
+import { hotelById } from '../../data/hotel'
 import { allIntegralGoods, integralGoodsById } from '../../data/integralGoods'
+import { PUBLIC } from '../../plugins/session'
 import { fail, ok } from '../../reply'
 import type { IntegralGoods } from '../../seed/integralGoods'
 import { idOf, paged, type Query } from '../../values'
 
 export const GOODS_TEXTS = { notFound: '商品不存在' } as const
 
-/** A row of the goods list. */
+/** A row of the points mall's list. */
 function goodsRow(g: IntegralGoods) {
   return {
     id: g.id,
@@ -20,7 +23,7 @@ function goodsRow(g: IntegralGoods) {
   }
 }
 
-/** The good as its detail page receives it. */
+/** A points-mall good as its detail page receives it. */
 export function goodsDetailOf(g: IntegralGoods) {
   return { ...g, carousels: JSON.stringify(g.carousels), goodsDetail: JSON.stringify(g.goodsDetail) }
 }
@@ -34,6 +37,13 @@ const goods: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Query }>('/api/integral/goods/queryDetail', async (req) => {
     const good = integralGoodsById(idOf(req.query.goodsId))
     return good ? ok(goodsDetailOf(good)) : fail(GOODS_TEXTS.notFound)
+  })
+
+  app.get<{ Querystring: Query }>('/api/integral/goods/page-goods', PUBLIC, async (req) => {
+    const hotel = hotelById(idOf(req.query.storeId))
+    const rows = (hotel?.pointsGoods ?? []).map((g) => ({ ...g, storeId: hotel!.id }))
+    const { data, count } = paged(rows, req.query)
+    return { ...ok(data), count }
   })
 }
 

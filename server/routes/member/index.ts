@@ -3,8 +3,8 @@ import account from './account'
 import address from './address'
 import bankCards from './bankCards'
 import collect from './collect'
-import favourites from './favourites'
 import gift from './gift'
+import storeCollect from './storeCollect'
 import payer from './payer'
 import profile from './profile'
 import providerPages from './providerPages'
@@ -24,7 +24,7 @@ export default folder({
     providerPages,
     address,
     collect,
-    favourites,
+    storeCollect,
     gift,
     payer,
     bankCards,

@@ -142,3 +142,27 @@ describe('/api/order/evaluateOrders', () => {
     expect(await reviewsOfGoods(spuId)).toHaveLength(before)
   })
 })
+
+describe('/api/order/evaluateList of a hotel (type 1)', () => {
+  const { guest } = standIn()
+  const hotelReviews = (query: Record<string, string | number> = {}) =>
+    guest.get('/api/order/evaluateList', { type: 1, storeId: 30001, limit: 10, page: 1, ...query })
+
+  it("pages the hotel's twelve reviews with the total, each reply under the hotel's name", async () => {
+    const first = await hotelReviews()
+    const second = await hotelReviews({ page: 2 })
+    expect([first.count, first.data.length, second.data.length]).toEqual([12, 10, 2])
+    expect(first.data[0]).toMatchObject({
+      storeName: '澜栖精选酒店(科技园店)',
+      replyContent: expect.any(String),
+    })
+    const rows = [...first.data, ...second.data] as { evaLevel: number; evaImg: string }[]
+    expect(rows.some((r) => r.evaLevel === 0)).toBe(true)
+    expect(rows.some((r) => r.evaImg.startsWith('["'))).toBe(true)
+    expect(rows.some((r) => r.evaImg === '[broken')).toBe(true)
+  })
+
+  it('gives a store that is no hotel no reviews', async () => {
+    expect(await hotelReviews({ storeId: 301 })).toMatchObject({ code: 1, data: [], count: 0 })
+  })
+})

@@ -1,7 +1,9 @@
-// Reviews of mall goods: the rows of one goods (by spuId) or of a store's goods (by storeId),
-// and the review of a finished order, which every goods of the order receives.
+// Reviews of a hotel (type 1, by storeId: the rows in data, the total in count); reviews of mall
+// goods: the rows of one goods (by spuId) or of a store's goods (by storeId), and the review of
+// a finished order, which every goods of the order receives.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { fileNamed, UPLOADS_PATH } from '../../data/files'
+import { hotelById } from '../../data/hotel'
 import { addReview, allGoods, reviewsOf } from '../../data/mall'
 import { tooLong } from '../../limits'
 import { mallOrderById, markReviewed } from '../../data/mallOrders'
@@ -29,9 +31,19 @@ function isOwnUpload(req: FastifyRequest, address: string): boolean {
   return /^[\w.-]+$/.test(name) && !!fileNamed(name)
 }
 
+/** A hotel's reviews as the app shows them, newest first, with the hotel's name for its replies. */
+function hotelReviews(storeId: number) {
+  const hotel = hotelById(storeId)
+  return (hotel?.reviews ?? []).map(({ id: _id, ...review }) => ({ ...review, storeName: hotel!.title }))
+}
+
 const evaluate: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Query }>('/api/order/evaluateList', PUBLIC, async (req) => {
-    const { spuId, storeId } = req.query
+    const { spuId, storeId, type } = req.query
+    if (type === '1') {
+      const { data, count } = paged(hotelReviews(idOf(storeId)), req.query)
+      return { ...ok(data), count }
+    }
     let rows = spuId ? reviewsOf(wholeNumber(spuId)) : []
     if (!spuId && storeId) {
       const ids = new Set(

@@ -3,7 +3,7 @@
 // by group (`state` 1 current, 4 past) and kind (`type`, the saleType: 1 in-store, 2 takeaway,
 // 3 scan-to-order).
 import type { FastifyPluginAsync } from 'fastify'
-import { cateringOrdersOf } from '../../data/cateringOrders'
+import { cateringOrdersOf } from '../../data/catering'
 import { hotelOrdersOf } from '../../data/hotelOrders'
 import { fail, ok } from '../../reply'
 import { givenNumber, paged, type Query } from '../../values'

@@ -1,4 +1,6 @@
 import { folder } from '../folder'
+import { PICTURES_PATH } from '../../seed/pictures'
+import pictures from './pictures'
 import writeOff from './writeOff'
 
-export default folder({ address: '/pictures', topics: [writeOff] })
+export default folder({ address: PICTURES_PATH, topics: [pictures, writeOff] })

@@ -389,6 +389,27 @@ describe('page frame', () => {
     nav.openerChannel(nav.top()!.vm).emit('picked', 7)
     expect(got).toEqual([7])
   })
+
+  it('lets the opener emit on the opened page once it is open, to what the page listens for from its load', async () => {
+    const { nav, loaders } = setup()
+    const heard: unknown[] = []
+    loaders['/src/pages/c.vue'] = async () =>
+      defineComponent({
+        pageLoad() {
+          nav.openerChannel(this).on('record', (v: unknown) => heard.push(v))
+        },
+        render: () => h('p'),
+      })
+    await nav.start('/pages/index')
+    const opened = await nav.open('/pages/c', { opened: (channel) => channel.emit('record', { id: 3 }) })
+    expect(opened).toBe(true)
+    expect(heard).toEqual([{ id: 3 }])
+    // a refused open hands out no channel
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const never = vi.fn()
+    expect(await nav.open('/pages/nowhere', { opened: never })).toBe(false)
+    expect(never).not.toHaveBeenCalled()
+  })
 })
 
 describe('address in the hash', () => {

@@ -218,9 +218,11 @@ export function createNav(options: NavOptions) {
     if (rows.get(target.route)!.meta.isTabBar) return refuse(entryLog, 'a tab page opens by switching tabs')
     const below = top()
     hook(below, 'pageHide')
-    await mount(makeEntry(target, component, createChannel(opts.events)))
+    const entry = makeEntry(target, component, createChannel(opts.events))
+    await mount(entry)
     if (historyMode === 'push') history.push(addressOf(target))
     else history.replace(addressOf(target))
+    opts.opened?.(entry.channel)
     return true
   }
 

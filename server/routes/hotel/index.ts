@@ -1,0 +1,7 @@
+import { folder } from '../folder'
+import goods from './goods'
+import home from './home'
+import service from './service'
+import switches from './switches'
+
+export default folder({ address: '/api/hotel', topics: [home, goods, service], switches })

@@ -1,0 +1,43 @@
+import { standIn } from '../../testing'
+import { servedPicture } from '../../seed/pictures'
+
+describe('GET /pictures/…', () => {
+  const server = standIn()
+  const get = (url: string) => server.guest.send({ method: 'GET', url })
+
+  it('draws the picture an address names as an SVG of its own', async () => {
+    const res = await get(servedPicture('hotel', '澜栖精选酒店', 3))
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toContain('image/svg+xml')
+    expect(res.headers['content-security-policy']).toContain("default-src 'none'")
+    expect(res.body).toContain('澜栖精选酒店')
+  })
+
+  it.each([
+    ['w_300,m_lfit', 300],
+    ['w_200,m_lfit', 200],
+    ['w_4000', 300],
+  ])(
+    'answers the thumbnail query %s with a PNG %i pixels wide, as the object storage resizes',
+    async (resize, width) => {
+      const res = await get(
+        `${servedPicture('logo', '澜栖精选酒店', 3)}?x-oss-process=image/resize,${resize}`,
+      )
+      expect(res.headers['content-type']).toBe('image/png')
+      expect(res.rawPayload.subarray(1, 4).toString('latin1')).toBe('PNG')
+      expect(res.rawPayload.readUInt32BE(16)).toBe(width)
+    },
+  )
+
+  it.each(['/pictures/nothing/1/x.svg', '/pictures/logo/x/y.svg', '/pictures/logo/1/y.png'])(
+    'answers 404 for an address it never gives: %s',
+    async (url) => {
+      expect((await get(url)).statusCode).toBe(404)
+      expect((await get(`${url}?x-oss-process=image/resize,w_300`)).statusCode).toBe(404)
+    },
+  )
+
+  it('draws a label with markup as text', async () => {
+    expect((await get(servedPicture('logo', '<script>', 1))).body).not.toContain('<script>')
+  })
+})

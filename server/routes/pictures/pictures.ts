@@ -1,0 +1,35 @@
+// The demo pictures the seed names by address (seed/pictures.ts `servedPicture`). The address
+// says what to draw, as an SVG; asked for a thumbnail ("x-oss-process=image/resize,w_…") it is
+// answered as a PNG raster of that width, as the object storage resizes a picture.
+import type { FastifyPluginAsync } from 'fastify'
+import { PUBLIC } from '../../plugins/session'
+import { drawPicture, isServedPicture, PICTURES_PATH } from '../../seed/pictures'
+import { thumbnail, thumbnailWidth } from './thumbnail'
+
+const pictures: FastifyPluginAsync = async (app) => {
+  app.get<{ Params: { kind: string; n: string; name: string }; Querystring: Record<string, string> }>(
+    `${PICTURES_PATH}/:kind/:n/:name`,
+    PUBLIC,
+    async (req, reply) => {
+      const { kind, n, name } = req.params
+      const width = thumbnailWidth(req.query['x-oss-process'])
+      if (width !== undefined && isServedPicture(kind, n) && name.endsWith('.svg')) {
+        return reply
+          .type('image/png')
+          .header('X-Content-Type-Options', 'nosniff')
+          .header('Cache-Control', 'public, max-age=86400')
+          .send(thumbnail(kind, Number(n), width))
+      }
+      const svg = drawPicture(kind, n, name)
+      if (svg === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+      return reply
+        .type('image/svg+xml; charset=utf-8')
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(svg)
+    },
+  )
+}
+
+export default pictures

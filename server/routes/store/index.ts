@@ -1,0 +1,4 @@
+import { folder } from '../folder'
+import keyword from './keyword'
+
+export default folder({ address: '/api/store', topics: [keyword] })

@@ -1,0 +1,3 @@
+export { default, default as hotelItem } from './HotelItem.vue'
+export { hotelItemProps, type HotelItemProps } from './props'
+export { distanceText } from './lines'

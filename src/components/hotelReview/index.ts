@@ -1,0 +1,3 @@
+export { default, default as hotelReview } from './HotelReview.vue'
+export { hotelReviewProps, type HotelReviewProps } from './props'
+export { reviewOf } from './review'
