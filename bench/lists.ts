@@ -62,4 +62,20 @@ export const scrollLists: ScrollList[] = [
     position: NEAR_STORES,
     limitMs: 240_000,
   },
+  {
+    name: 'order hub: 1,012 mall orders',
+    address: '/#/pages/mine/order/order?type=0',
+    rows: '.order-hub .order-card',
+    fill: { path: '/__test/order/many', body: { count: 1000 } },
+    member: '13800000001',
+    limitMs: 300_000,
+  },
+  {
+    name: 'points mall: 1,014 goods',
+    address: '/#/pages/mine/points_mall/index/index',
+    rows: '.goods-chunk .card',
+    fill: { path: '/__test/integral/goods', body: { count: 1000 } },
+    member: '13800000001',
+    limitMs: 300_000,
+  },
 ]

@@ -19,8 +19,13 @@ import * as config from './config'
 import * as integral from './integral'
 import * as bankCards from './bankCards'
 import * as myService from './myService'
+import * as integralGoods from './integralGoods'
 import * as integralOrders from './integralOrders'
+import * as giftOrders from './giftOrders'
 import * as hotel from './hotel'
+import * as hotelOrders from './hotelOrders'
+import * as cateringOrders from './cateringOrders'
+import * as storeGoods from './storeGoods'
 import * as favourites from './favourites'
 
 export const families: { reset(): void }[] = [
@@ -42,8 +47,13 @@ export const families: { reset(): void }[] = [
   integral,
   bankCards,
   myService,
+  integralGoods,
   integralOrders,
+  giftOrders,
   hotel,
+  hotelOrders,
+  cateringOrders,
+  storeGoods,
   favourites,
 ]
 

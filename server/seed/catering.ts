@@ -83,6 +83,13 @@ export const CATERING_CATEGORIES: readonly CateringCategory[] = CATEGORY_NAMES.m
 
 const category = (name: string) => CATERING_CATEGORIES.find((c) => c.name === name)!.id
 
+/** Catering store ids: 20001 and up, below 30000. */
+export const CATERING_IDS = { first: 20001, last: 29999 } as const
+
+export function isCateringId(id: number): boolean {
+  return Number.isInteger(id) && id >= CATERING_IDS.first && id <= CATERING_IDS.last
+}
+
 /** The merchant demo member's store. */
 export const CHEN_STORE_ID = demoMembers.merchant.settle!.storeId
 

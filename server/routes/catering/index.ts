@@ -1,7 +1,8 @@
 import { folder } from '../folder'
+import code from './code'
 import collect from './collect'
 import home from './home'
 import store from './store'
 import switches from './switches'
 
-export default folder({ address: '/api/catering', topics: [home, store, collect], switches })
+export default folder({ address: '/api/catering', topics: [home, store, collect, code], switches })

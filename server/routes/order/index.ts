@@ -3,12 +3,27 @@ import afterSale from './afterSale'
 import checkout from './checkout'
 import detail from './detail'
 import evaluate from './evaluate'
+import giftOrders from './giftOrders'
 import integralOrders from './integralOrders'
 import list from './list'
+import sections from './sections'
+import catering from './catering'
+import storePoints from './storePoints'
 import switches from './switches'
 
 export default folder({
   address: '/api/order',
-  topics: [checkout, list, detail, evaluate, afterSale, integralOrders],
+  topics: [
+    checkout,
+    list,
+    detail,
+    evaluate,
+    afterSale,
+    integralOrders,
+    giftOrders,
+    sections,
+    catering,
+    storePoints,
+  ],
   switches,
 })
