@@ -1,5 +1,7 @@
 // The records of the local-life section as its lists give them.
 
+import type { OrderInfo } from './orderInfo'
+
 /** One of a store's goods in its strip, and a dish row. */
 export interface DishInfo {
   id?: number | string
@@ -46,3 +48,38 @@ export interface CateringCategory {
 
 /** A banner entry: a record with the picture address, or the address itself. */
 export type BannerEntry = { id?: number | string; url?: string } | string
+
+/** A catering order as the orders tab and the order detail receive it. */
+export interface CateringOrderInfo extends Omit<OrderInfo, 'address'> {
+  storeAddress?: string
+  /** the store's position, numbers as text */
+  latitude?: number | string
+  longitude?: number | string
+  receiveName?: string
+  receivePhone?: string
+  /** the delivery address */
+  address?: string
+  /** the expected delivery time; may be empty */
+  expectCome?: string
+  sendFree?: number | string
+  packFree?: number | string
+  addFree?: number | string
+}
+
+/** A store points good (the shared points-goods record), of a catering store or a hotel. */
+export interface StorePointsGoods {
+  id?: number | string
+  goodsTitle?: string
+  mainImg?: string
+  carousels?: string[]
+  goodsDetail?: string[]
+  integralCost?: number | string
+  /** the cash part in yuan; 0 for points only */
+  moneyCost?: number | string
+  /** the list price in yuan, shown struck through */
+  price?: number | string
+  /** 0 refuses the redemption; absent is not 0 */
+  goodsStock?: number | string
+  /** the hotel list shows "0元积分兑换好礼" in place of the cash prices */
+  integralCoupon?: unknown
+}
