@@ -6,7 +6,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { cateringOrderById, writeOffOrder } from '../../data/cateringOrders'
 import { fail, ok, ownAddress } from '../../reply'
 import { idOf, type Fields } from '../../values'
-import { runsStoreOf } from '../order/catering'
+import { runsStoreOf } from '../order/cateringDetail'
 import { cateringCodePath } from '../pictures/cateringCode'
 
 export const CODE_TEXTS = {

@@ -11,7 +11,7 @@ import { fail, ok } from '../../reply'
 import type { ExpressStep, MallOrder } from '../../seed/mallOrders'
 import type { Member } from '../../seed/members'
 import { idOf, type Fields } from '../../values'
-import { ownCateringOrder } from './catering'
+import { ownCateringOrder } from './cateringDetail'
 import { ownIntegralOrder } from './integralOrders'
 
 export const ORDER_TEXTS = {

@@ -11,7 +11,7 @@ import { mallOrderById, markReviewed } from '../../data/mallOrders'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok, ownAddress } from '../../reply'
 import { ORDER_STATE } from '../../seed/mallOrders'
-import { ownCateringOrder } from './catering'
+import { ownCateringOrder } from './cateringDetail'
 import { dateTime, field, idOf, paged, wholeNumber, type Fields, type Query } from '../../values'
 
 export const EVALUATE_TEXTS = {

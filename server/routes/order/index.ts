@@ -7,7 +7,7 @@ import giftOrders from './giftOrders'
 import integralOrders from './integralOrders'
 import list from './list'
 import sections from './sections'
-import catering from './catering'
+import cateringDetail from './cateringDetail'
 import storePoints from './storePoints'
 import switches from './switches'
 
@@ -22,7 +22,7 @@ export default folder({
     integralOrders,
     giftOrders,
     sections,
-    catering,
+    cateringDetail,
     storePoints,
   ],
   switches,
