@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
 import { demoMembers, DEMO_TRADE_PASSWORD } from '../server/seed/members'
-import { FIRST_CATERING_GOODS_ID } from '../server/seed/storeGoods'
+import { CHEN_STORE_ID } from '../server/seed/catering'
 import { expect, signIn, stored, test } from './helpers'
 
 const ORDINARY = demoMembers.ordinary
-/** 陈记私房菜's 双人下午茶套餐: 500 points + 9.9 */
-const CASH_PART = FIRST_CATERING_GOODS_ID + 1
+/** 陈记私房菜's 定制餐具套装: 500 points + 9.9 */
+const CASH_PART = CHEN_STORE_ID * 10 + 1
 const FIRST_HOTEL = 30001
 
 const sheetEntry = (page: Page, name: string) =>
@@ -17,9 +17,9 @@ test("a store's points good with a cash part is redeemed by the balance and wait
   await signIn(page, ORDINARY.memberPhone)
   await page.goto(`/#/pages/velto/shop/integralDetail?id=${CASH_PART}`)
   const detail = page.locator('.points-detail:visible')
-  await expect(detail.locator('.title')).toHaveText('双人下午茶套餐')
+  await expect(detail.locator('.title')).toHaveText('定制餐具套装')
   await expect(detail.locator('.price')).toHaveText('500积分+ ¥9.9')
-  await expect(detail.locator('.counter')).toHaveText('1/2')
+  await expect(detail.locator('.counter')).toHaveText('1/3')
   await page.getByRole('button', { name: '立即兑换' }).click()
   await expect(page).toHaveURL(/velto\/shop\/settleMent$/)
   const checkout = page.locator('.points-checkout:visible')
@@ -38,7 +38,7 @@ test("a store's points good with a cash part is redeemed by the balance and wait
 
   await page.goto('/#/pages/hotel/order/integralOrder?index=0')
   const waiting = page.locator('.hotel-points-orders:visible .order-card').first()
-  await expect(waiting).toContainText('双人下午茶套餐')
+  await expect(waiting).toContainText('定制餐具套装')
   await expect(waiting).toContainText('待核销')
   await expect(waiting).toContainText('500积分 + ￥9.9')
 })

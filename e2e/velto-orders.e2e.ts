@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { FIRST_CATERING_ORDER_ID } from '../server/seed/cateringOrders'
+import { FIRST_CATERING_ORDER_ID } from '../server/data/cateringOrders'
 import { demoMembers } from '../server/seed/members'
 import { expect, signIn, test } from './helpers'
 

@@ -1,33 +1,95 @@
-// The one book of catering orders: creating an order (unpaid), paying, cancelling, refunds,
-// reviews, the write-off of a self-pickup and the moves a store makes (a test switch stands in
-// for the store and its riders). The lists ask by group: 1 the current orders (states 2 to 7),
-// 4 the past ones (every other state).
-import {
-  FIRST_CATERING_ORDER_ID,
-  orderCodeOf,
-  seededCateringOrders,
-  type CateringLine,
-  type CateringOrder,
-  type CateringReview,
-  type OrderSaleType,
-} from '../seed/cateringOrders'
+// The one book of catering orders: store orders (in-store and takeaway) and table orders, made by
+// `createCateringOrder` with the amounts the settlement computed, then paid, cancelled, and
+// later written off, reviewed or refunded; a test switch stands in for the store and its riders.
+// Order ids have a range of their own, apart from mall and hotel orders, so an order id names one
+// order. Paying spends the order's coupon (see spentBy of the coupon book) and empties the store
+// cart it was made from. The lists ask by group: 1 the current orders (states 2 to 7), 4 the past
+// ones (every other state).
+import { seededCateringOrders } from '../seed/cateringOrders'
 import { dateTime, round2 } from '../values'
+import type { Review } from '../seed/cateringMenu'
+import { addReview, clearCart } from './cateringMenu'
 
-export const CATERING_GROUP = { current: 1, past: 4 } as const
-
+/** State codes of a catering order (3, 5 and 7 are local life's own steps). */
 export const CATERING_STATE = {
   unpaid: 2,
-  paid: 3,
-  toUse: 4,
-  riderAssigned: 5,
-  delivering: 6,
-  done: 7,
-  toReview: 8,
+  awaitingPickUp: 3,
+  paid: 4,
+  delivering: 5,
+  shipped: 6,
+  arrived: 7,
+  finished: 8,
   cancelled: 10,
   reviewed: 12,
   refunding: 14,
   refunded: 16,
+  closed: 20,
 } as const
+
+export const CATERING_GROUP = { current: 1, past: 4 } as const
+
+/** pickUpType: 1 at the store (self-pickup, in-store), 2 delivered */
+export type PickUpType = 1 | 2
+
+export interface CateringOrderLine {
+  dishId: number
+  image: string
+  name: string
+  making: string
+  /** the chosen specifications as "name:value" pieces joined by "," ('' when none) */
+  specs: string
+  flavors: string
+  /** yuan, one unit */
+  price: number
+  number: number
+}
+
+export interface CateringOrder {
+  id: number
+  orderCode: string
+  memberId: number
+  storeId: number
+  storeName: string
+  logo: string
+  storeAddress: string
+  latitude: number
+  longitude: number
+  /** saleType of the order: 1 in-store, 2 takeaway, 3 at a table */
+  type: number
+  pickUpType: PickUpType
+  state: number
+  list: CateringOrderLine[]
+  baseMoney: number
+  packFree: number
+  sendFree: number
+  addFree: number
+  /** the member's coupon the order holds, if any */
+  couponId?: number
+  costCoupon: number
+  /** yuan, what is paid */
+  cost: number
+  notes: string
+  /** the delivery address of a takeaway order */
+  addressId?: number
+  receiveName: string
+  receivePhone: string
+  address: string
+  expectCome: string
+  tableNo: string
+  peopleNum: string
+  createDate: string
+  payDate?: string
+  payChannel?: number
+  refundReason?: number
+  refundDescribe?: string
+}
+
+export type NewCateringOrder = Omit<CateringOrder, 'id' | 'orderCode' | 'state' | 'createDate'> & {
+  state?: number
+  createDate?: string
+}
+
+export const FIRST_CATERING_ORDER_ID = 910001
 
 /** The moves a store (and its riders) make, from a state to the states it may go to. */
 const STORE_MOVES: Record<number, number[]> = {
@@ -40,18 +102,45 @@ const STORE_MOVES: Record<number, number[]> = {
 }
 
 let orders: CateringOrder[] = []
-let reviews: CateringReview[] = []
 let nextId = FIRST_CATERING_ORDER_ID
 
 export function reset(): void {
-  orders = seededCateringOrders()
-  reviews = []
-  nextId = FIRST_CATERING_ORDER_ID + orders.length
+  orders = []
+  nextId = FIRST_CATERING_ORDER_ID
+  for (const order of seededCateringOrders()) createCateringOrder(order)
 }
-reset()
+
+export function isCateringOrderId(id: number): boolean {
+  return id >= FIRST_CATERING_ORDER_ID && id < FIRST_CATERING_ORDER_ID + 1_000_000
+}
+
+export function orderCodeOf(id: number, createDate: string): string {
+  return `CO${createDate.replace(/\D/g, '').slice(0, 14)}${String(id).slice(-4)}`
+}
+
+/** Enters an order in the book (unpaid unless a state is given) and answers it. */
+export function createCateringOrder(order: NewCateringOrder): CateringOrder {
+  const id = nextId++
+  const createDate = order.createDate ?? dateTime()
+  const record: CateringOrder = {
+    ...structuredClone(order),
+    id,
+    orderCode: orderCodeOf(id, createDate),
+    state: order.state ?? CATERING_STATE.unpaid,
+    createDate,
+  }
+  orders.push(record)
+  return record
+}
 
 export function cateringOrderById(id: number): CateringOrder | undefined {
   return orders.find((o) => o.id === id)
+}
+
+/** The member's own order, or undefined (another member's order is not found). */
+export function ownCateringOrder(memberId: number, id: number): CateringOrder | undefined {
+  const order = cateringOrderById(id)
+  return order && order.memberId === memberId ? order : undefined
 }
 
 function inGroup(order: CateringOrder, group: number): boolean {
@@ -61,149 +150,80 @@ function inGroup(order: CateringOrder, group: number): boolean {
   return false
 }
 
-/** The member's catering orders of a group (and a kind, when given), newest first. */
+/** The member's orders (of a group and a kind, when given), newest first. */
 export function cateringOrdersOf(memberId: number, group?: number, saleType?: number): CateringOrder[] {
   return orders
     .filter(
       (o) =>
         o.memberId === memberId &&
         (group === undefined || inGroup(o, group)) &&
-        (saleType === undefined || o.saleType === saleType),
+        (saleType === undefined || o.type === saleType),
     )
     .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
 }
 
-/** What a new order is made of; the caller priced it (the device's amounts are never taken). */
-export interface NewCateringOrder {
-  memberId: number
-  saleType: OrderSaleType
-  pickUpType: 1 | 2
-  store: {
-    storeId: number
-    storeName: string
-    logo: string
-    address: string
-    latitude: number
-    longitude: number
-  }
-  receiver?: { name: string; phone: string; address: string }
-  expectCome?: string
-  list: CateringLine[]
-  sendFree?: number
-  packFree?: number
-  addFree?: number
-  costCoupon?: number
-  couponId?: number
-  notes?: string
-  tableNo?: string
-}
-
-/** Adds an unpaid order and answers it. */
-export function createOrder(input: NewCateringOrder): CateringOrder {
-  const id = nextId++
-  const createDate = dateTime()
-  const baseMoney = round2(input.list.reduce((sum, l) => sum + l.price * l.num, 0))
-  const fees = (input.sendFree ?? 0) + (input.packFree ?? 0) + (input.addFree ?? 0)
-  const order: CateringOrder = {
-    id,
-    memberId: input.memberId,
-    orderCode: orderCodeOf(id, createDate),
-    state: CATERING_STATE.unpaid,
-    saleType: input.saleType,
-    pickUpType: input.pickUpType,
-    storeId: input.store.storeId,
-    storeName: input.store.storeName,
-    logo: input.store.logo,
-    storeAddress: input.store.address,
-    latitude: String(input.store.latitude),
-    longitude: String(input.store.longitude),
-    receiveName: input.receiver?.name ?? '',
-    receivePhone: input.receiver?.phone ?? '',
-    address: input.receiver?.address ?? '',
-    expectCome: input.expectCome ?? '',
-    list: input.list.map((l) => ({ ...l, specs: l.specs.map((s) => ({ ...s })) })),
-    baseMoney,
-    sendFree: input.sendFree ?? 0,
-    packFree: input.packFree ?? 0,
-    addFree: input.addFree ?? 0,
-    costCoupon: input.costCoupon ?? 0,
-    ...(input.couponId === undefined ? {} : { couponId: input.couponId }),
-    cost: Math.max(0, round2(baseMoney + fees - (input.costCoupon ?? 0))),
-    notes: input.notes ?? '',
-    ...(input.tableNo === undefined ? {} : { tableNo: input.tableNo }),
-    createDate,
-    payDate: '',
-  }
-  orders.push(order)
-  return order
-}
-
-/** The order is paid with the channel; undefined when it is not unpaid. */
-export function markCateringPaid(order: CateringOrder, channel: number): CateringOrder | undefined {
-  if (order.state !== CATERING_STATE.unpaid) return undefined
-  order.state = CATERING_STATE.toUse
-  order.payDate = dateTime()
-  order.payChannel = channel
-  return order
-}
-
-/** Cancels an unpaid order; its coupon is free again, as only a paid order spends one. */
-export function cancelCateringOrder(order: CateringOrder): CateringOrder | undefined {
-  if (order.state !== CATERING_STATE.unpaid) return undefined
+/** An unpaid order is cancelled (its coupon is free again); undefined when it is not unpaid. */
+export function cancelCateringOrder(id: number): CateringOrder | undefined {
+  const order = cateringOrderById(id)
+  if (!order || order.state !== CATERING_STATE.unpaid) return undefined
   order.state = CATERING_STATE.cancelled
   return order
 }
 
-/** The coupon a paid order of the member spent, else undefined. */
-export function cateringCouponSpentBy(memberId: number, couponId: number): number | undefined {
-  return orders.find(
-    (o) =>
-      o.memberId === memberId &&
-      o.couponId === couponId &&
-      o.state !== CATERING_STATE.unpaid &&
-      o.state !== CATERING_STATE.cancelled,
-  )?.id
+/** An unpaid order is paid: state 4, and a store order's cart is emptied. */
+export function payCateringOrder(id: number, channel: number): CateringOrder | undefined {
+  const order = cateringOrderById(id)
+  if (!order || order.state !== CATERING_STATE.unpaid) return undefined
+  order.state = CATERING_STATE.paid
+  order.payDate = dateTime()
+  order.payChannel = channel
+  if (!order.tableNo) clearCart(order.memberId, order.storeId, order.type)
+  return order
 }
 
 /** A refund asked for a paid order (3 or 4); undefined when the order is past that. */
 export function askRefund(order: CateringOrder, reason: number, describe: string): CateringOrder | undefined {
-  if (order.state !== CATERING_STATE.paid && order.state !== CATERING_STATE.toUse) return undefined
+  if (order.state !== CATERING_STATE.awaitingPickUp && order.state !== CATERING_STATE.paid) return undefined
   order.state = CATERING_STATE.refunding
   order.refundReason = reason
   order.refundDescribe = describe
   return order
 }
 
-export type NewReview = Omit<CateringReview, 'memberId' | 'orderId' | 'storeId' | 'goodNames' | 'createDate'>
-
-/** The member's review of an order to review (8), which turns reviewed (12). */
-export function reviewOrder(order: CateringOrder, review: NewReview): CateringReview | undefined {
-  if (order.state !== CATERING_STATE.toReview) return undefined
-  order.state = CATERING_STATE.reviewed
-  const row: CateringReview = {
-    ...review,
-    images: [...review.images],
-    memberId: order.memberId,
-    orderId: order.id,
-    storeId: order.storeId,
-    goodNames: order.list.map((l) => l.goodName),
-    createDate: dateTime(),
-  }
-  reviews.push(row)
-  return row
+/** What a member's review of an order says, and who wrote it. */
+export interface NewReview {
+  shopScore: number
+  goodsScore: number
+  text: string
+  images: string[]
+  headImg: string
+  nickName: string
 }
 
-/** The reviews a store's orders received, newest first; with a dish, those of orders holding it. */
-export function cateringReviewsOf(storeId: number, goodName?: string): CateringReview[] {
-  return reviews
-    .filter((r) => r.storeId === storeId && (goodName === undefined || r.goodNames.includes(goodName)))
-    .reverse()
+/**
+ * The member's review of an order to review (8), which turns reviewed (12); the review joins the
+ * store's reviews and those of each of the order's dishes.
+ */
+export function reviewOrder(order: CateringOrder, review: NewReview): Review | undefined {
+  if (order.state !== CATERING_STATE.finished) return undefined
+  order.state = CATERING_STATE.reviewed
+  return addReview({
+    storeId: order.storeId,
+    dishIds: [...new Set(order.list.map((l) => l.dishId))],
+    headImg: review.headImg,
+    nickName: review.nickName,
+    evaLevel: review.goodsScore,
+    shopScore: review.shopScore,
+    evaTime: dateTime().slice(0, 16),
+    evaContent: review.text,
+    ...(review.images.length ? { evaImg: [...review.images] } : {}),
+  })
 }
 
 /** The store hands a paid self-pickup order over: 4 turns 8; undefined for any other order. */
 export function writeOffOrder(order: CateringOrder): CateringOrder | undefined {
-  if (order.pickUpType !== 1 || order.state !== CATERING_STATE.toUse) return undefined
-  order.state = CATERING_STATE.toReview
+  if (order.pickUpType !== 1 || order.state !== CATERING_STATE.paid) return undefined
+  order.state = CATERING_STATE.finished
   return order
 }
 
@@ -214,10 +234,38 @@ export function moveOrder(order: CateringOrder, state: number): CateringOrder | 
   return order
 }
 
-/** An order as the lists and the detail receive it. */
-export function toCateringInfo(order: CateringOrder) {
-  const { memberId: _owner, couponId: _coupon, payChannel: _channel, ...info } = order
-  return { ...info, list: order.list.map((l) => ({ ...l, specs: l.specs.map((s) => ({ ...s })) })) }
+/** "name:value,name:value" as the goods line's list of specifications. */
+function specList(specs: string) {
+  return specs
+    .split(',')
+    .filter((piece) => piece !== '')
+    .map((piece) => {
+      const [specName = '', specValueName = ''] = piece.split(':')
+      return { specName, specValueName }
+    })
+}
+
+/** The order as lists and details receive it (orderInfo of local life, its lines orderChild). */
+export function toCateringOrderInfo(order: CateringOrder) {
+  const { memberId: _member, couponId: _coupon, list, ...rest } = order
+  return {
+    ...rest,
+    saleType: order.type,
+    latitude: String(order.latitude),
+    longitude: String(order.longitude),
+    list: list.map((l) => ({
+      dishId: l.dishId,
+      goodImage: l.image,
+      goodName: l.name,
+      making: l.making,
+      specs: specList(l.specs),
+      flavor: l.flavors,
+      price: l.price,
+      num: l.number,
+    })),
+    costIntegral: 0,
+    amount: round2(order.cost),
+  }
 }
 
 /** The page a write-off code opens. */

@@ -5,6 +5,7 @@
 import {
   claimOf,
   day,
+  LOCAL_RANGE,
   MALL_RANGE,
   seedCoupons,
   seedOffers,
@@ -12,6 +13,8 @@ import {
   type MemberCoupon,
 } from '../seed/coupons'
 import { ORDER_STATE } from '../seed/mallOrders'
+import { storeById } from './catering'
+import { CATERING_STATE, cateringOrdersOf } from './cateringOrders'
 import { goodsById } from './mall'
 import { ordersOfMember } from './mallOrders'
 
@@ -42,10 +45,15 @@ function isValidToday(c: MemberCoupon, today = day(0)): boolean {
   return c.effectuateDate <= today && today <= c.expireDate
 }
 
-/** The order that spent the coupon: a paid, shipped or finished order holding it. */
+/** The order that spent the coupon: a mall or catering order holding it that was paid. */
 export function spentBy(memberId: number, couponId: number): number | undefined {
-  return ordersOfMember(memberId).find(
+  const mall = ordersOfMember(memberId).find(
     (o) => o.couponId === couponId && o.state !== ORDER_STATE.unpaid && o.state !== ORDER_STATE.cancelled,
+  )
+  if (mall) return mall.id
+  return cateringOrdersOf(memberId).find(
+    (o) =>
+      o.couponId === couponId && o.state !== CATERING_STATE.unpaid && o.state !== CATERING_STATE.cancelled,
   )?.id
 }
 
@@ -69,16 +77,37 @@ export function toView(c: MemberCoupon): CouponView {
 }
 
 /**
- * Why the member cannot use this coupon on goods of `storeId` worth `amount`, or '' when they can.
+ * Why the member cannot use this coupon of the section (`rangeType`, the mall unless given) at
+ * `storeId` on an amount of `amount`, or '' when they can. Amounts compare in whole fen.
  */
-export function couponRefusal(memberId: number, couponId: number, storeId: number, amount: number): string {
+export function couponRefusal(
+  memberId: number,
+  couponId: number,
+  storeId: number,
+  amount: number,
+  rangeType: number = MALL_RANGE,
+): string {
   const c = couponOf(memberId, couponId)
-  if (!c || c.rangeType !== MALL_RANGE) return '优惠券不存在'
+  if (!c || c.rangeType !== rangeType) return '优惠券不存在'
   if (spentBy(memberId, couponId) !== undefined) return '优惠券已使用'
   if (!isValidToday(c)) return '优惠券不在有效期内'
   if (c.storeId && c.storeId !== storeId) return '该优惠券不适用于此店铺'
-  if (amount < c.fullReduction) return `未满${c.fullReduction}元，不能使用该优惠券`
+  if (Math.round(amount * 100) < Math.round(c.fullReduction * 100))
+    return `未满${c.fullReduction}元，不能使用该优惠券`
   return ''
+}
+
+/** The member's local-life coupons usable at the catering store on the amount, in the order they were claimed. */
+export function usableLocalCoupons(memberId: number, storeId: number, amount: number): CouponView[] {
+  if (!storeById(storeId)) return []
+  return coupons
+    .filter(
+      (c) =>
+        c.memberId === memberId &&
+        c.rangeType === LOCAL_RANGE &&
+        !couponRefusal(memberId, c.couponId, storeId, amount, LOCAL_RANGE),
+    )
+    .map(toView)
 }
 
 /** The member's coupons usable on the goods at the price, in the order they were claimed. */
@@ -105,9 +134,12 @@ function offerView({ rangeType: _range, ...offer }: CouponOffer): OfferView {
   return { ...offer }
 }
 
-/** Whether the member's coupon is spent: mall coupons by a paid order; the other sections have no orders yet. */
+/** Whether the member's coupon is spent by a paid mall or catering order. */
 function isSpent(c: MemberCoupon): boolean {
-  return c.rangeType === MALL_RANGE && spentBy(c.memberId, c.couponId) !== undefined
+  return (
+    (c.rangeType === MALL_RANGE || c.rangeType === LOCAL_RANGE) &&
+    spentBy(c.memberId, c.couponId) !== undefined
+  )
 }
 
 /** The section's offers the member can still claim: not expired and not claimed, in the book's order. */

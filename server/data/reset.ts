@@ -8,6 +8,8 @@ import * as addresses from './addresses'
 import * as mallOrders from './mallOrders'
 import * as afterSales from './afterSales'
 import * as catering from './catering'
+import * as cateringMenu from './cateringMenu'
+import * as cateringOrders from './cateringOrders'
 import * as coupons from './coupons'
 import * as cart from './cart'
 import * as payments from './payments'
@@ -24,7 +26,6 @@ import * as integralOrders from './integralOrders'
 import * as giftOrders from './giftOrders'
 import * as hotel from './hotel'
 import * as hotelOrders from './hotelOrders'
-import * as cateringOrders from './cateringOrders'
 import * as storeGoods from './storeGoods'
 import * as favourites from './favourites'
 
@@ -36,6 +37,8 @@ export const families: { reset(): void }[] = [
   mallOrders,
   afterSales,
   catering,
+  cateringMenu,
+  cateringOrders,
   coupons,
   cart,
   payments,
@@ -52,7 +55,6 @@ export const families: { reset(): void }[] = [
   giftOrders,
   hotel,
   hotelOrders,
-  cateringOrders,
   storeGoods,
   favourites,
 ]

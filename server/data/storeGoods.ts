@@ -1,21 +1,26 @@
-// The points goods of stores (catering stores and hotels) with their stock, which a redemption
-// lowers.
-import { seedStoreGoods, type StoreGoods } from '../seed/storeGoods'
+// The points goods of stores: a catering store's with its menu (data/cateringMenu), a hotel's here,
+// each with its stock, which a redemption lowers.
+import { seedHotelGoods, type HotelGoods } from '../seed/storeGoods'
+import { menuOf, pointsGoodsById } from './cateringMenu'
 
-let goods: StoreGoods[] = []
+export type StoreGoods = (HotelGoods | NonNullable<ReturnType<typeof pointsGoodsById>>) & {
+  goodsStock?: number
+}
+
+let hotelGoods: HotelGoods[] = []
 
 export function reset(): void {
-  goods = seedStoreGoods()
+  hotelGoods = seedHotelGoods()
 }
 reset()
 
 /** A store's points goods, in the store's order. */
 export function storeGoodsOf(storeId: number): StoreGoods[] {
-  return goods.filter((g) => g.storeId === storeId)
+  return menuOf(storeId)?.pointsGoods ?? hotelGoods.filter((g) => g.storeId === storeId)
 }
 
 export function storeGoodsById(id: number): StoreGoods | undefined {
-  return goods.find((g) => g.id === id)
+  return pointsGoodsById(id) ?? hotelGoods.find((g) => g.id === id)
 }
 
 /** Takes one piece from the stock; false when none is left (a good without a count never runs out). */

@@ -1,93 +1,19 @@
 // The ordinary member's catering orders: of every kind (1 in-store, 2 takeaway, 3 scan-to-order)
 // in the states the orders tab and the detail show: unpaid, paid (a self-pickup at 陈记私房菜 and
 // a delivery), on its way, to review, cancelled, reviewed and refunded; the takeaway's current
-// group holds more than a page. Catering orders take ids of their own range, so an orderId names
-// one order of one family.
-import { seedCateringStores, type CateringStore } from './catering'
+// group holds more than a page. The book (data/cateringOrders) enters them in this order, so the
+// first seeded order has the book's first id.
+import type { CateringOrderLine, NewCateringOrder } from '../data/cateringOrders'
+import { seedCateringStores } from './catering'
+import { seedStoreMenus, type MenuDish } from './cateringMenu'
 import { demoMembers } from './members'
-
-export interface CateringLine {
-  goodImage: string
-  goodName: string
-  /** making method, '' when none */
-  making: string
-  specs: { specName: string; specValueName: string }[]
-  /** flavours, '' when none */
-  flavor: string
-  /** yuan a unit */
-  price: number
-  num: number
-}
-
-export interface CateringReview {
-  memberId: number
-  orderId: number
-  storeId: number
-  /** the dishes of the order reviewed */
-  goodNames: string[]
-  shopScore: number
-  goodsScore: number
-  text: string
-  images: string[]
-  createDate: string
-}
-
-/** saleType of an order: 1 in-store, 2 takeaway, 3 scan-to-order */
-export type OrderSaleType = 1 | 2 | 3
-
-export interface CateringOrder {
-  id: number
-  memberId: number
-  orderCode: string
-  /** 2 unpaid, 3 paid, 4 to use or waiting for a rider, 5 rider assigned, 6 on its way, 7 done, 8 to review, 10 cancelled, 12 reviewed, 14 refunding, 16 refunded, 20 closed */
-  state: number
-  saleType: OrderSaleType
-  /** 1 picked up at the store, 2 a rider delivers it */
-  pickUpType: 1 | 2
-  storeId: number
-  storeName: string
-  logo: string
-  storeAddress: string
-  /** the store's position, as text */
-  latitude: string
-  longitude: string
-  receiveName: string
-  receivePhone: string
-  address: string
-  /** expected delivery time, '' when none */
-  expectCome: string
-  list: CateringLine[]
-  /** yuan: the dishes */
-  baseMoney: number
-  sendFree: number
-  packFree: number
-  addFree: number
-  costCoupon: number
-  /** the member's coupon the order spends, when it has one */
-  couponId?: number
-  /** yuan to pay */
-  cost: number
-  notes: string
-  /** a scan-to-order table */
-  tableNo?: string
-  createDate: string
-  payDate: string
-  /** the channel it was paid with, once paid */
-  payChannel?: number
-  refundReason?: number
-  refundDescribe?: string
-}
-
-/** Catering orders take ids from here on, apart from every other kind of order. */
-export const FIRST_CATERING_ORDER_ID = 43001
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 
-const SPECS = [
-  [{ specName: '份量', specValueName: '大份' }],
-  [{ specName: '辣度', specValueName: '微辣' }],
-  [],
-]
+const SPECS = ['份量:大份', '辣度:微辣', '']
+
+/** saleType of an order: 1 in-store, 2 takeaway, 3 scan-to-order */
+type OrderSaleType = 1 | 2 | 3
 
 /** [state, saleType, pickUpType, store index, dish indexes, created] */
 type Row = [number, OrderSaleType, 1 | 2, number, number[], string]
@@ -121,13 +47,12 @@ const ROWS: Row[] = [
   [16, 3, 1, 0, [3], '2025-05-10 13:25:50'],
 ]
 
-/** A store of the seed that has dishes, by its place among the stores with dishes. */
-function storesWithDishes(): CateringStore[] {
-  return seedCateringStores().filter((s) => s.goods.length > 0)
-}
-
-export function orderCodeOf(id: number, createDate: string): string {
-  return `CY${createDate.replace(/\D/g, '').slice(0, 12)}${String(id).slice(-4)}`
+/** The stores that have dishes on their menu, with the dishes. */
+function storesWithDishes() {
+  const menus = seedStoreMenus()
+  return seedCateringStores()
+    .map((store) => ({ store, dishes: menus.find((m) => m.storeId === store.storeId)?.dishes ?? [] }))
+    .filter(({ dishes }) => dishes.length > 0)
 }
 
 /** Adds the minutes to a 'YYYY-MM-DD HH:mm:ss' text. */
@@ -137,25 +62,25 @@ function plusMinutes(at: string, minutes: number): string {
   return d.toISOString().slice(0, 19).replace('T', ' ')
 }
 
-export function seededCateringOrders(): CateringOrder[] {
+export function seededCateringOrders(): NewCateringOrder[] {
   const stores = storesWithDishes()
   const member = demoMembers.ordinary
-  return ROWS.map(([state, saleType, pickUpType, s, dishes, createDate], i) => {
-    const store = stores[s]!
-    const id = FIRST_CATERING_ORDER_ID + i
-    const list: CateringLine[] = dishes.map((d, k) => {
-      const dish = store.goods[d % store.goods.length]!
+  return ROWS.map(([state, saleType, pickUpType, s, picks, createDate], i) => {
+    const { store, dishes } = stores[s]!
+    const list: CateringOrderLine[] = picks.map((d, k) => {
+      const dish: MenuDish = dishes[d % dishes.length]!
       return {
-        goodImage: dish.image,
-        goodName: dish.name,
+        dishId: dish.id,
+        image: dish.image,
+        name: dish.name,
         making: k === 0 && d % 2 === 0 ? '清蒸' : '',
-        specs: SPECS[(d + k) % SPECS.length]!.map((x) => ({ ...x })),
-        flavor: d === 1 ? '少盐,少油' : '',
+        specs: SPECS[(d + k) % SPECS.length]!,
+        flavors: d === 1 ? '少盐,少油' : '',
         price: dish.minPrice,
-        num: 1 + ((i + k) % 2),
+        number: 1 + ((i + k) % 2),
       }
     })
-    const baseMoney = round2(list.reduce((sum, l) => sum + l.price * l.num, 0))
+    const baseMoney = round2(list.reduce((sum, l) => sum + l.price * l.number, 0))
     const delivery = pickUpType === 2
     const sendFree = delivery ? 5 : 0
     const packFree = delivery ? 2 : 0
@@ -163,18 +88,16 @@ export function seededCateringOrders(): CateringOrder[] {
     const costCoupon = i % 5 === 1 ? 3 : 0
     const paid = state !== 2 && state !== 10
     return {
-      id,
       memberId: member.id,
-      orderCode: orderCodeOf(id, createDate),
       state,
-      saleType,
+      type: saleType,
       pickUpType,
       storeId: store.storeId,
       storeName: store.storeName,
       logo: store.logo,
       storeAddress: store.address,
-      latitude: String(store.latitude),
-      longitude: String(store.longitude),
+      latitude: store.latitude,
+      longitude: store.longitude,
       receiveName: delivery ? '张小明' : '',
       receivePhone: delivery ? member.memberPhone : '',
       address: delivery ? '广东省深圳市南山区科技园科苑路15号 2栋 1203' : '',
@@ -187,10 +110,10 @@ export function seededCateringOrders(): CateringOrder[] {
       costCoupon,
       cost: round2(baseMoney + sendFree + packFree + addFree - costCoupon),
       notes: '',
-      ...(saleType === 3 ? { tableNo: 'A0' + (1 + (i % 8)) } : {}),
+      tableNo: saleType === 3 ? 'A0' + (1 + (i % 8)) : '',
+      peopleNum: saleType === 3 ? '2' : '',
       createDate,
-      payDate: paid ? plusMinutes(createDate, 1) : '',
-      ...(paid ? { payChannel: 4 } : {}),
+      ...(paid ? { payDate: plusMinutes(createDate, 1), payChannel: 4 } : {}),
     }
   })
 }

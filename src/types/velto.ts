@@ -66,20 +66,81 @@ export interface CateringOrderInfo extends Omit<OrderInfo, 'address'> {
   addFree?: number | string
 }
 
-/** A store points good (the shared points-goods record), of a catering store or a hotel. */
-export interface StorePointsGoods {
+/** A group of choice values: a specification, the making or a flavour. */
+export interface ChoiceGroup {
+  name?: string
+  value?: string[]
+  /** the chosen value's position; the page sets it for specification and flavour groups */
+  selectIndex?: number
+}
+
+/** The choices of one dish: specifications, one making, flavours. */
+export interface DishChoice {
+  specs?: ChoiceGroup[]
+  making?: ChoiceGroup
+  flavors?: ChoiceGroup[]
+}
+
+/** One line of a catering cart. */
+export interface CartDish {
+  id: number | string
+  image?: string
+  name?: string
+  making?: string
+  specs?: string
+  flavors?: string
+  price?: number | string
+  number: number
+  [field: string]: unknown
+}
+
+/** A catering cart as the server keeps it. */
+export interface CateringCart {
+  amount?: number | string
+  dish?: CartDish[]
+}
+
+/** One review of a store or dish. */
+export interface EvaluateInfo {
   id?: number | string
-  goodsTitle?: string
+  headImg?: string
+  nickName?: string
+  evaLevel?: number | string
+  evaTime?: string
+  evaContent?: string
+  evaImg?: string[]
+  replyContent?: string
+  storeName?: string
+  [field: string]: unknown
+}
+
+/** A catering settlement: the cart's lines and the server's amounts. */
+export interface CateringPriceInfo {
+  list?: CartDish[]
+  baseMoney?: number | string
+  couponMoney?: number | string
+  packFree?: number | string
+  sendFree?: number | string
+  addFree?: number | string
+  amount?: number | string
+  [field: string]: unknown
+}
+
+/** A points good of a store (catering or hotel): a list row, the detail and the checkout's record. */
+export interface StorePointsGoods {
+  id: number | string
   mainImg?: string
-  carousels?: string[]
-  goodsDetail?: string[]
-  integralCost?: number | string
+  goodsTitle?: string
+  /** the lists show "0元积分兑换好礼" in place of the cash prices */
+  integralCoupon?: unknown
   /** the cash part in yuan; 0 for points only */
   moneyCost?: number | string
   /** the list price in yuan, shown struck through */
   price?: number | string
+  integralCost?: number | string
+  carousels?: string[]
+  goodsDetail?: string[]
   /** 0 refuses the redemption; absent is not 0 */
   goodsStock?: number | string
-  /** the hotel list shows "0元积分兑换好礼" in place of the cash prices */
-  integralCoupon?: unknown
+  [field: string]: unknown
 }

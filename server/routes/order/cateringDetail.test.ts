@@ -1,6 +1,6 @@
-import { CATERING_STATE, cateringOrderById, cateringReviewsOf } from '../../data/cateringOrders'
+import { CATERING_STATE, cateringOrderById, FIRST_CATERING_ORDER_ID } from '../../data/cateringOrders'
+import { reviewsOf } from '../../data/cateringMenu'
 import { demoMembers, DEMO_TRADE_PASSWORD } from '../../seed/members'
-import { FIRST_CATERING_ORDER_ID } from '../../seed/cateringOrders'
 import { standIn } from '../../testing'
 
 const server = standIn()
@@ -98,8 +98,9 @@ describe('/api/order/evaluateOrders of a catering order', () => {
     expect(res).toMatchObject({ code: 1, msg: '评价成功' })
     expect(stateOf(TO_REVIEW)).toBe(CATERING_STATE.reviewed)
     const order = cateringOrderById(TO_REVIEW)!
-    const [review] = cateringReviewsOf(order.storeId, order.list[0]!.goodName)
-    expect(review).toMatchObject({ shopScore: 4, goodsScore: 5, text: '味道很好', images })
+    const [review] = reviewsOf(order.storeId, order.list[1]!.dishId)
+    expect(review).toMatchObject({ shopScore: 4, evaLevel: 5, evaContent: '味道很好', evaImg: images })
+    expect(reviewsOf(order.storeId)[0]).toBe(review)
   })
 
   it.each([

@@ -3,10 +3,15 @@
 // after-sales serve too). Cancelling is "/api/order/cancelOrder" and the
 // review "/api/order/evaluateOrders", which serve every family.
 import type { FastifyPluginAsync } from 'fastify'
-import { askRefund, cateringOrderById, toCateringInfo } from '../../data/cateringOrders'
+import {
+  askRefund,
+  cateringOrderById,
+  ownCateringOrder,
+  toCateringOrderInfo,
+  type CateringOrder,
+} from '../../data/cateringOrders'
 import { tooLong } from '../../limits'
 import { fail, ok } from '../../reply'
-import type { CateringOrder } from '../../seed/cateringOrders'
 import type { Member } from '../../seed/members'
 import { field, idOf, wholeNumber, type Fields } from '../../values'
 
@@ -20,12 +25,6 @@ export const CATERING_ORDER_TEXTS = {
 /** The refund reasons: 1 不想要了/临时有事 … 6 其他. */
 export const REFUND_REASONS = [1, 2, 3, 4, 5, 6] as const
 
-/** The member's own catering order named by `orderId`. */
-export function ownCateringOrder(memberId: number, orderId: unknown): CateringOrder | undefined {
-  const order = cateringOrderById(idOf(orderId))
-  return order && order.memberId === memberId ? order : undefined
-}
-
 /** Whether the member runs the store the order was made at. */
 export function runsStoreOf(member: Member, order: CateringOrder): boolean {
   return member.settle?.state === 1 && member.settle.storeId === order.storeId
@@ -37,7 +36,7 @@ export function runsStoreOf(member: Member, order: CateringOrder): boolean {
  * member (the mall's after-sales take it then).
  */
 export function cateringRefund(member: Member, body: Fields) {
-  const order = ownCateringOrder(member.id, body?.orderId)
+  const order = ownCateringOrder(member.id, idOf(body?.orderId))
   if (!order) return undefined
   const reason = wholeNumber(body?.refundReason)
   if (!(REFUND_REASONS as readonly number[]).includes(reason)) return fail(CATERING_ORDER_TEXTS.badReason)
@@ -54,7 +53,7 @@ const catering: FastifyPluginAsync = async (app) => {
     const order = cateringOrderById(idOf(req.query?.orderId))
     if (!order || (order.memberId !== req.member.id && !runsStoreOf(req.member, order)))
       return fail(CATERING_ORDER_TEXTS.notFound)
-    return ok(toCateringInfo(order))
+    return ok(toCateringOrderInfo(order))
   })
 }
 

@@ -3,7 +3,7 @@
 // orders, gift orders, catering orders: each kind's ids are its own, so an orderId names one order). Another
 // member's order is not found.
 import type { FastifyPluginAsync } from 'fastify'
-import { cancelCateringOrder } from '../../data/cateringOrders'
+import { cancelCateringOrder, ownCateringOrder } from '../../data/cateringOrders'
 import { cancelGiftOrder, giftOrderById } from '../../data/giftOrders'
 import { cancelIntegralOrder, confirmIntegralOrder } from '../../data/integralOrders'
 import { cancelMallOrder, confirmMallOrder, mallOrderById, toOrderInfo } from '../../data/mallOrders'
@@ -11,7 +11,6 @@ import { fail, ok } from '../../reply'
 import type { ExpressStep, MallOrder } from '../../seed/mallOrders'
 import type { Member } from '../../seed/members'
 import { idOf, type Fields } from '../../values'
-import { ownCateringOrder } from './cateringDetail'
 import { ownIntegralOrder } from './integralOrders'
 
 export const ORDER_TEXTS = {
@@ -55,8 +54,8 @@ const detail: FastifyPluginAsync = async (app) => {
     if (points) return cancelIntegralOrder(points) ? cancelled() : refused()
     const gift = giftOrderById(idOf(req.query?.orderId))
     if (gift && gift.memberId === req.member.id) return cancelGiftOrder(gift) ? cancelled() : refused()
-    const catering = ownCateringOrder(req.member.id, req.query?.orderId)
-    if (catering) return cancelCateringOrder(catering) ? cancelled() : refused()
+    const catering = ownCateringOrder(req.member.id, idOf(req.query?.orderId))
+    if (catering) return cancelCateringOrder(catering.id) ? cancelled() : refused()
     return fail(ORDER_TEXTS.notFound)
   })
 
@@ -69,8 +68,7 @@ const detail: FastifyPluginAsync = async (app) => {
     const points = ownIntegralOrder(req.member.id, req.query?.orderId)
     if (points) return confirmIntegralOrder(points) ? confirmed() : refused()
     // catering and gift orders are never received by courier
-    const catering = ownCateringOrder(req.member.id, req.query?.orderId)
-    if (catering) return refused()
+    if (ownCateringOrder(req.member.id, idOf(req.query?.orderId))) return refused()
     return fail(ORDER_TEXTS.notFound)
   })
 }

@@ -2,7 +2,7 @@
 // goods: the rows of one goods (by spuId) or of a store's goods (by storeId), and the review of
 // a finished order, which every goods of the order receives.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
-import { CATERING_STATE, reviewOrder } from '../../data/cateringOrders'
+import { CATERING_STATE, ownCateringOrder, reviewOrder } from '../../data/cateringOrders'
 import { fileNamed, UPLOADS_PATH } from '../../data/files'
 import { hotelById } from '../../data/hotel'
 import { addReview, allGoods, reviewsOf } from '../../data/mall'
@@ -11,7 +11,6 @@ import { mallOrderById, markReviewed } from '../../data/mallOrders'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok, ownAddress } from '../../reply'
 import { ORDER_STATE } from '../../seed/mallOrders'
-import { ownCateringOrder } from './cateringDetail'
 import { dateTime, field, idOf, paged, wholeNumber, type Fields, type Query } from '../../values'
 
 export const EVALUATE_TEXTS = {
@@ -88,9 +87,9 @@ const evaluate: FastifyPluginAsync = async (app) => {
   // form {orderId, goodsScore (1 to 5), evaluateDescribe, evaluateImages ("address,address")};
   // a catering order adds shopScore (1 to 5) and its review joins the store's and its dishes'
   app.post<{ Body: Fields }>('/api/order/evaluateOrders', async (req) => {
-    const catering = ownCateringOrder(req.member.id, req.body?.orderId)
+    const catering = ownCateringOrder(req.member.id, idOf(req.body?.orderId))
     if (catering) {
-      if (catering.state !== CATERING_STATE.toReview) return fail(EVALUATE_TEXTS.notFinished)
+      if (catering.state !== CATERING_STATE.finished) return fail(EVALUATE_TEXTS.notFinished)
       const shopScore = scoreOf(req.body, 'shopScore')
       const review = reviewOf(req)
       if (typeof review === 'string') return fail(review)
@@ -100,6 +99,8 @@ const evaluate: FastifyPluginAsync = async (app) => {
         goodsScore: review.score,
         text: review.text,
         images: review.images,
+        headImg: req.member.wxAvatar,
+        nickName: req.member.wxNickName,
       })
       return ok(null, EVALUATE_TEXTS.done)
     }

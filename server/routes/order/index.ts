@@ -1,5 +1,6 @@
 import { folder } from '../folder'
 import afterSale from './afterSale'
+import catering from './catering'
 import checkout from './checkout'
 import detail from './detail'
 import evaluate from './evaluate'
@@ -15,6 +16,7 @@ export default folder({
   address: '/api/order',
   topics: [
     checkout,
+    catering,
     list,
     detail,
     evaluate,

@@ -3,7 +3,7 @@
 // by group (`state` 1 current, 4 past) and kind (`type`, the saleType: 1 in-store, 2 takeaway,
 // 3 scan-to-order).
 import type { FastifyPluginAsync } from 'fastify'
-import { cateringOrdersOf, toCateringInfo } from '../../data/cateringOrders'
+import { cateringOrdersOf, toCateringOrderInfo } from '../../data/cateringOrders'
 import { hotelOrdersOf } from '../../data/hotelOrders'
 import { fail, ok } from '../../reply'
 import { givenNumber, paged, type Query } from '../../values'
@@ -29,7 +29,7 @@ const sections: FastifyPluginAsync = async (app) => {
     const type = givenNumber(req.query.type)
     if (Number.isNaN(group) || Number.isNaN(type)) return fail(BAD_FILTER)
     const { data, count } = paged(cateringOrdersOf(req.member.id, group, type), req.query)
-    return ok({ data: data.map(toCateringInfo), count })
+    return ok({ data: data.map(toCateringOrderInfo), count })
   })
 }
 

@@ -2,15 +2,15 @@ import { integralOrderById } from '../../data/integralOrders'
 import { storeGoodsById } from '../../data/storeGoods'
 import { CHEN_STORE_ID } from '../../seed/catering'
 import { DEMO_TRADE_PASSWORD } from '../../seed/members'
-import { FIRST_CATERING_GOODS_ID } from '../../seed/storeGoods'
 import { standIn } from '../../testing'
 
 const server = standIn()
 
-const POINTS_ONLY = FIRST_CATERING_GOODS_ID // 300 points, stock 20
-const CASH_PART = FIRST_CATERING_GOODS_ID + 1 // 500 points + 9.9
-const SOLD_OUT = FIRST_CATERING_GOODS_ID + 2
-const NO_COUNT = FIRST_CATERING_GOODS_ID + 3
+/** 陈记私房菜's points goods */
+const CASH_PART = CHEN_STORE_ID * 10 + 1 // 500 points + 9.9, stock 20
+const NO_COUNT = CHEN_STORE_ID * 10 + 2
+const SOLD_OUT = CHEN_STORE_ID * 10 + 3
+const POINTS_ONLY = CHEN_STORE_ID * 10 + 4 // 1,400 points, stock 20
 
 const points = async () => (await server.ordinary.get('/api/member/memberInfo')).data.integral
 const create = (id: number, who = server.ordinary) => who.get('/api/order/createStoreIntegralOrder', { id })
@@ -22,10 +22,10 @@ describe('store points goods', () => {
       page: 1,
       limit: 10,
     })
-    expect(list.count).toBe(4)
+    expect(list.count).toBe(5)
     const detail = await server.guest.get(`/api/integral/goods/detail-goods/${CASH_PART}`)
     expect(detail.data).toMatchObject({
-      goodsTitle: '双人下午茶套餐',
+      goodsTitle: '定制餐具套装',
       moneyCost: 9.9,
       carousels: expect.any(Array),
     })
@@ -37,8 +37,8 @@ describe('/api/order/createStoreIntegralOrder', () => {
   it('takes the points and the stock of a points-only good at once: state 4', async () => {
     const before = await points()
     const res = await create(POINTS_ONLY)
-    expect(res.data).toMatchObject({ state: 4, costIntegral: 300, cost: 0, storeName: '陈记私房菜' })
-    expect(await points()).toBe(before - 300)
+    expect(res.data).toMatchObject({ state: 4, costIntegral: 1400, cost: 0, storeName: '陈记私房菜' })
+    expect(await points()).toBe(before - 1400)
     expect(storeGoodsById(POINTS_ONLY)!.goodsStock).toBe(19)
   })
 

@@ -7,9 +7,8 @@ import { storeById } from '../../data/catering'
 import { hotelById } from '../../data/hotel'
 import { addStoreIntegralOrder } from '../../data/integralOrders'
 import { unverifiedPhone } from '../../data/members'
-import { storeGoodsById, takeStoreStock } from '../../data/storeGoods'
+import { storeGoodsById, takeStoreStock, type StoreGoods } from '../../data/storeGoods'
 import { fail, ok } from '../../reply'
-import type { StoreGoods } from '../../seed/storeGoods'
 import { idOf, type Fields } from '../../values'
 import { integralOrderInfo } from './integralOrders'
 
@@ -22,10 +21,8 @@ export const STORE_POINTS_TEXTS = {
 
 /** The store a good is redeemed at, as its orders name it. */
 function storeOf(good: StoreGoods): { storeName: string; logo: string } | undefined {
-  if (good.storeType === 1) {
-    const hotel = hotelById(good.storeId)
-    return hotel && { storeName: hotel.title, logo: hotel.logo }
-  }
+  const hotel = hotelById(good.storeId)
+  if (hotel) return { storeName: hotel.title, logo: hotel.logo }
   const store = storeById(good.storeId)
   return store && { storeName: store.storeName, logo: store.logo }
 }

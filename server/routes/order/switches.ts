@@ -6,7 +6,7 @@
 //   POST /__test/integralOrder/ship {orderId, company?, code?}      a paid points-mall order is sent
 import type { FastifyPluginAsync } from 'fastify'
 import { addManyOrders, mallOrderById, markPaid, shipOrder, toOrderInfo } from '../../data/mallOrders'
-import { cateringOrderById, markCateringPaid, toCateringInfo } from '../../data/cateringOrders'
+import { cateringOrderById, payCateringOrder, toCateringOrderInfo } from '../../data/cateringOrders'
 import {
   integralOrderById,
   integralPayRefusal,
@@ -31,7 +31,9 @@ const switches: FastifyPluginAsync = async (app) => {
     const channel = idOf(req.body?.channel) || 1
     const catering = cateringOrderById(id)
     if (catering) {
-      return markCateringPaid(catering, channel) ? ok(toCateringInfo(catering)) : fail('订单已支付或已取消')
+      return payCateringOrder(catering.id, channel)
+        ? ok(toCateringOrderInfo(catering))
+        : fail('订单已支付或已取消')
     }
     const points = integralOrderById(id)
     if (points && points.range === 1) {
