@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { demoMembers, DEMO_TRADE_PASSWORD } from '../server/seed/members'
-import { CHEN_STORE_ID } from '../server/seed/catering'
+import { CHEN_STORE_ID, DEMO_POSITION } from '../server/seed/catering'
 import { expect, signIn, stored, test } from './helpers'
 
 const ORDINARY = demoMembers.ordinary
@@ -8,14 +8,24 @@ const ORDINARY = demoMembers.ordinary
 const CASH_PART = CHEN_STORE_ID * 10 + 1
 const FIRST_HOTEL = 30001
 
+// the browser grants a position by the seeded stores, which the store page asks for
+test.use({ geolocation: DEMO_POSITION, permissions: ['geolocation'] })
+
 const sheetEntry = (page: Page, name: string) =>
   page.locator('.van-action-sheet').getByText(name, { exact: true })
 
-test("a store's points good with a cash part is redeemed by the balance and waits for its write-off in both points-order lists", async ({
+test("from a store's 积分商城 tab a points good with a cash part is redeemed by the balance and waits for its write-off in both points-order lists", async ({
   page,
 }) => {
   await signIn(page, ORDINARY.memberPhone)
-  await page.goto(`/#/pages/velto/shop/integralDetail?id=${CASH_PART}`)
+  await page.goto(`/#/pages/velto/shop/shopDetail?storeId=${CHEN_STORE_ID}&saleType=1`)
+  await page.getByRole('tab', { name: '积分商城' }).click()
+  await page
+    .locator('.points-card')
+    .filter({ hasText: '定制餐具套装' })
+    .getByRole('button', { name: '兑换' })
+    .click()
+  await expect(page).toHaveURL(new RegExp(`velto/shop/integralDetail\\?id=${CASH_PART}$`))
   const detail = page.locator('.points-detail:visible')
   await expect(detail.locator('.title')).toHaveText('定制餐具套装')
   await expect(detail.locator('.price')).toHaveText('500积分+ ¥9.9')
