@@ -1,7 +1,18 @@
 import { flushPromises } from '@vue/test-utils'
 import { fakes } from '@/platform/testing'
 import { makeMember } from '@/platform/testing/fixtures'
-import { answer, BlankPage, calls, fill, mountPage, pick, settle, tap, text, texts } from '@/platform/testing/page'
+import {
+  answer,
+  BlankPage,
+  calls,
+  fill,
+  mountPage,
+  pick,
+  settle,
+  tap,
+  text,
+  texts,
+} from '@/platform/testing/page'
 import type { StorePointsGoods } from '@/types/velto'
 
 const VELTO_DETAIL = '/pages/velto/shop/integralDetail'
@@ -122,19 +133,22 @@ describe('store points checkout', () => {
   it.each([
     ['paid', 1],
     ['refused', 0],
-  ])('the password pop-up closes when the password is sent, whatever the answer (%s); one pay request per 确 认', async (_case, code) => {
-    const page = await openCheckout()
-    await createOrder()
-    await pick('余额支付')
-    expect(page.vm.showPwd).toBe(true)
-    await enterPwd()
-    page.vm.submit_pwd('123456')
-    expect(page.vm.showPwd).toBe(false)
-    expect(calls(PAY)).toHaveLength(1)
-    expect(calls(PAY)[0]!.query).toEqual({ channel: '4', orderId: '60050', payPwd: '123456' })
-    await answer(PAY, null, code, code ? '支付成功' : '交易密码错误')
-    expect(calls(MEMBER)).toHaveLength(code)
-  })
+  ])(
+    'the password pop-up closes when the password is sent, whatever the answer (%s); one pay request per 确 认',
+    async (_case, code) => {
+      const page = await openCheckout()
+      await createOrder()
+      await pick('余额支付')
+      expect(page.vm.showPwd).toBe(true)
+      await enterPwd()
+      page.vm.submit_pwd('123456')
+      expect(page.vm.showPwd).toBe(false)
+      expect(calls(PAY)).toHaveLength(1)
+      expect(calls(PAY)[0]!.query).toEqual({ channel: '4', orderId: '60050', payPwd: '123456' })
+      await answer(PAY, null, code, code ? '支付成功' : '交易密码错误')
+      expect(calls(MEMBER)).toHaveLength(code)
+    },
+  )
 
   it('on 510 offers the phone binding, and no sheet', async () => {
     const page = await openCheckout()
@@ -176,7 +190,11 @@ describe('store points checkout', () => {
 describe('hotel points list', () => {
   it('asks the hotel’s goods; "0元积分兑换好礼" for a gift even with a cash part; only 兑换 opens the good', async () => {
     const page = await mountPage(HOTEL_LIST, { storeId: '30001' }, { stubs: { [HOTEL_DETAIL]: BlankPage } })
-    expect(calls('/api/integral/goods/page-goods')[0]!.query).toMatchObject({ storeId: '30001', page: '1', limit: '10' })
+    expect(calls('/api/integral/goods/page-goods')[0]!.query).toMatchObject({
+      storeId: '30001',
+      page: '1',
+      limit: '10',
+    })
     await answer('/api/integral/goods/page-goods', [
       makeGoods({ id: 1, goodsTitle: '早餐券', moneyCost: 9.9, price: 138 }),
       makeGoods({ id: 2, goodsTitle: '晚餐券', moneyCost: 29, integralCoupon: 1 }),

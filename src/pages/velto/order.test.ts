@@ -51,7 +51,9 @@ describe('section orders tab', () => {
     expect(document.querySelectorAll('.placeholder')).toHaveLength(10)
     await settle(1)
     expect(names()).toEqual(['门店1'])
-    expect(document.querySelector<HTMLImageElement>('.goods-line img')!.src).toContain('x-oss-process=image/resize,w_300')
+    expect(document.querySelector<HTMLImageElement>('.goods-line img')!.src).toContain(
+      'x-oss-process=image/resize,w_300',
+    )
     await tap(document.querySelector('.order-card__title'))
     expect(page.nav.urls('open')).toEqual([`${DETAIL}?id=1`])
   })
@@ -78,7 +80,9 @@ describe('section orders tab', () => {
     await tap(document.querySelectorAll('.drop-row')[1]!)
     expect(asked().at(-1)).toEqual(['1', '1', '1'])
     await settle()
-    calls(LIST).at(-1)!.answer({ body: { code: 0, msg: '服务繁忙' } })
+    calls(LIST)
+      .at(-1)!
+      .answer({ body: { code: 0, msg: '服务繁忙' } })
     await settle(1100)
     expect(page.vm.showDrop).toBe(true)
     expect(text()).not.toContain('暂无订单~')
