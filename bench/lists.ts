@@ -78,4 +78,27 @@ export const scrollLists: ScrollList[] = [
     member: '13800000001',
     limitMs: 300_000,
   },
+  {
+    name: 'local life: orders tab, 1,011 takeaway orders',
+    address: '/#/pages/velto/order',
+    rows: '.velto-orders .order-card',
+    fill: { path: '/__test/catering/manyOrders', body: { count: 1000 } },
+    member: '13800000001',
+    limitMs: 300_000,
+  },
+  {
+    name: 'hotel points goods: 1,002 goods',
+    address: '/#/pages/hotel/hotelDetail/integral?storeId=30001',
+    rows: '.hotel-points .card',
+    fill: { path: '/__test/integral/hotelGoods', body: { storeId: 30001, count: 1000 } },
+    limitMs: 300_000,
+  },
+  {
+    name: 'hotel points orders: 1,013 waiting',
+    address: '/#/pages/hotel/order/integralOrder?index=0',
+    rows: '.hotel-points-orders .order-card',
+    fill: { path: '/__test/integral/storeOrders', body: { count: 1000 } },
+    member: '13800000001',
+    limitMs: 300_000,
+  },
 ]
