@@ -6,7 +6,7 @@
 //   5. one count change in a store cart of 100 lines: the lines redrawn.
 // Figures only: nothing here passes or fails. `tsx bench/index.ts [build folder]`; set
 // BENCH_RUNS for the runs per address (default 7); BENCH_ONLY=size, paint or scroll for one part;
-// BENCH_LIST=text scrolls only the lists whose name holds the text.
+// BENCH_LIST=<words> to scroll only the lists whose name holds them.
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -114,8 +114,8 @@ async function paintFigures(standIn: StandIn, browser: Browser) {
 async function scrollFigures(standIn: StandIn, browser: Browser) {
   console.log(`\n== scrolling to the end at ${PHONE.cpuSlowdown}x CPU`)
   const scrollRows: (string | number)[][] = [['list', 'rows', 'long tasks', 'longest task', 'worst frame']]
-  const wanted = process.env.BENCH_LIST ?? ''
-  for (const list of scrollLists.filter((l) => l.name.includes(wanted))) {
+  const named = process.env.BENCH_LIST
+  for (const list of scrollLists.filter((l) => !named || l.name.includes(named))) {
     const run = await measureScroll(browser, standIn, list)
     scrollRows.push([
       `${list.name} (${list.address})`,

@@ -474,7 +474,7 @@ function storeOf(sketch: StoreSketch, index: number): CateringStore {
   return {
     storeId,
     storeName: sketch.name,
-    logo: servedPicture('logo', sketch.name, index),
+    logo: servedPicture('logo', sketch.name, index, 'png'),
     categoryIds: sketch.categories.map(category),
     address: `广东省深圳市南山区${sketch.street}`,
     latitude: round6(DEMO_POSITION.latitude + sketch.north * KM_LAT),
@@ -528,7 +528,7 @@ export function fillerStores(count: number, firstId: number): CateringStore[] {
     return {
       storeId: firstId + i,
       storeName: name,
-      logo: servedPicture('logo', name, i),
+      logo: servedPicture('logo', name, i, 'png'),
       categoryIds: [FIRST_CATEGORY_ID],
       address: `广东省深圳市南山区测试路${i + 1}号`,
       latitude: round6(DEMO_POSITION.latitude + ring * Math.sin(turn) * KM_LAT),
