@@ -1,7 +1,6 @@
 // The one coupon book of every section (rangeType 1 hotel, 2 mall, 3 local life): the coupons on
-// offer and the members' own, each claimed once from an offer. A mall coupon is spent by the
-// order that holds it once that order is paid; an unpaid or cancelled order does not keep it
-// from another order.
+// offer and the members' own, claimed from them. A mall coupon is spent by the order that holds
+// it once that order is paid; an unpaid or cancelled order does not keep it from another order.
 import {
   claimOf,
   day,
@@ -29,7 +28,21 @@ export interface CouponView {
   expireDate: string
   useRange: string
   storeId: number | ''
-  /** 1: good in the whole section; any other value: in the coupon's store */
+  /** 1: good in the whole section; 2: in the coupon's store only */
+  couponType: number
+}
+
+/** A coupon on offer as the claim lists send it: `name` stands in for an empty couponName. */
+export interface OfferView {
+  id: number
+  parValue: number
+  fullReduction: number
+  couponName?: string
+  name?: string
+  effectuateDate: string
+  expireDate: string
+  useRange: string
+  storeId: number | ''
   couponType: number
 }
 
@@ -43,6 +56,69 @@ export function reset(): void {
 
 function isValidToday(c: MemberCoupon, today = day(0)): boolean {
   return c.effectuateDate <= today && today <= c.expireDate
+}
+
+function hasEnded(c: { expireDate: string }, today = day(0)): boolean {
+  return c.expireDate < today
+}
+
+function claimed(memberId: number, offerId: number): boolean {
+  return coupons.some((c) => c.memberId === memberId && c.id === offerId)
+}
+
+export function offerView(o: CouponOffer): OfferView {
+  const view: OfferView = {
+    id: o.id,
+    parValue: o.parValue,
+    fullReduction: o.fullReduction,
+    effectuateDate: o.effectuateDate,
+    expireDate: o.expireDate,
+    useRange: o.useRange,
+    storeId: o.storeId || '',
+    couponType: o.couponType,
+  }
+  if (o.couponName) view.couponName = o.couponName
+  if (o.name) view.name = o.name
+  return view
+}
+
+/** Offers of a section that have not ended and that the member (when one asks) has not claimed. */
+export function claimableOffers(rangeType: number, memberId?: number): CouponOffer[] {
+  return offers.filter(
+    (o) => o.rangeType === rangeType && !hasEnded(o) && (memberId === undefined || !claimed(memberId, o.id)),
+  )
+}
+
+/** A store's offers that have not ended and that the member (when one asks) has not claimed. */
+export function storeOffers(storeId: number, memberId?: number): CouponOffer[] {
+  return offers.filter(
+    (o) => o.storeId === storeId && !hasEnded(o) && (memberId === undefined || !claimed(memberId, o.id)),
+  )
+}
+
+/** The member's coupons of a section that are neither spent nor past their end, newest claim first. */
+export function heldCoupons(memberId: number, rangeType: number): MemberCoupon[] {
+  return coupons
+    .filter(
+      (c) =>
+        c.memberId === memberId &&
+        c.rangeType === rangeType &&
+        !hasEnded(c) &&
+        spentBy(memberId, c.couponId) === undefined,
+    )
+    .sort((a, b) => b.couponId - a.couponId)
+}
+
+/** Gives the member a coupon of the offer, or says why not. */
+export function claimOffer(memberId: number, offerId: number): MemberCoupon | string {
+  const offer = offers.find((o) => o.id === offerId)
+  if (!offer) return '优惠券不存在'
+  if (hasEnded(offer)) return '优惠券已过期'
+  if (claimed(memberId, offerId)) return '您已领取过该优惠券'
+  const couponId = Math.max(0, ...coupons.map((c) => c.couponId)) + 1
+  const coupon = claimOf(offer, memberId, couponId)
+  coupons.push(coupon)
+  return coupon
 }
 
 /** The order that spent the coupon: a mall or catering order holding it that was paid. */
@@ -123,50 +199,4 @@ export function usableCoupons(
   return coupons
     .filter((c) => c.memberId === memberId && !couponRefusal(memberId, c.couponId, goods.storeId, price))
     .map(toView)
-}
-
-// ---- the coupon centres: offers to claim, coupons held ----
-
-/** An offer as the claimable lists give it: `id` is what a claim sends. */
-export type OfferView = Omit<CouponOffer, 'rangeType'>
-
-function offerView({ rangeType: _range, ...offer }: CouponOffer): OfferView {
-  return { ...offer }
-}
-
-/** Whether the member's coupon is spent by a paid mall or catering order. */
-function isSpent(c: MemberCoupon): boolean {
-  return (
-    (c.rangeType === MALL_RANGE || c.rangeType === LOCAL_RANGE) &&
-    spentBy(c.memberId, c.couponId) !== undefined
-  )
-}
-
-/** The section's offers the member can still claim: not expired and not claimed, in the book's order. */
-export function claimableOffers(memberId: number, rangeType: number, today = day(0)): OfferView[] {
-  const held = new Set(coupons.filter((c) => c.memberId === memberId).map((c) => c.id))
-  return offers
-    .filter((o) => o.rangeType === rangeType && o.expireDate >= today && !held.has(o.id))
-    .map(offerView)
-}
-
-/** The member's coupons of the section that are neither spent nor expired, the newest claim first. */
-export function heldCoupons(memberId: number, rangeType: number, today = day(0)): CouponView[] {
-  return coupons
-    .filter(
-      (c) => c.memberId === memberId && c.rangeType === rangeType && c.expireDate >= today && !isSpent(c),
-    )
-    .sort((a, b) => b.couponId - a.couponId)
-    .map(toView)
-}
-
-/** Claims the offer for the member; answers why not, or '' when it is claimed. */
-export function claimOffer(memberId: number, offerId: number, today = day(0)): string {
-  const offer = offers.find((o) => o.id === offerId)
-  if (!offer) return '优惠券不存在'
-  if (offer.expireDate < today) return '优惠券已过期'
-  if (coupons.some((c) => c.memberId === memberId && c.id === offerId)) return '您已领取过该优惠券'
-  const next = Math.max(0, ...coupons.map((c) => c.couponId)) + 1
-  coupons.push(claimOf(offer, memberId, next))
-  return ''
 }

@@ -11,6 +11,7 @@ import * as catering from './catering'
 import * as cateringMenu from './cateringMenu'
 import * as cateringOrders from './cateringOrders'
 import * as coupons from './coupons'
+import * as rush from './rush'
 import * as cart from './cart'
 import * as payments from './payments'
 import * as payers from './payers'
@@ -40,6 +41,7 @@ export const families: { reset(): void }[] = [
   cateringMenu,
   cateringOrders,
   coupons,
+  rush,
   cart,
   payments,
   payers,

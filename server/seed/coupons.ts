@@ -24,7 +24,10 @@ export interface CouponOffer {
   couponType: number
   /** 0 for a coupon of the whole section */
   storeId: number
+  /** empty when the offer carries only `name` */
   couponName: string
+  /** the name an offer may carry in place of couponName */
+  name?: string
   /** yuan off */
   parValue: number
   /** the smallest amount it applies to; 0 = no threshold */
@@ -70,7 +73,7 @@ export function claimOf(offer: CouponOffer, memberId: number, couponId: number):
     memberId,
     rangeType: offer.rangeType,
     couponType: offer.couponType,
-    couponName: offer.couponName,
+    couponName: offer.couponName || offer.name || '',
     parValue: offer.parValue,
     fullReduction: offer.fullReduction,
     effectuateDate: offer.effectuateDate,
@@ -129,8 +132,12 @@ export const EXPIRED_HOTEL_OFFER = 806
 /** The ordinary member's local-life coupon without a threshold. */
 export const LOCAL_NO_THRESHOLD_OFFER = 715
 
+/** The mall offer that carries only `name`. */
+const NAME_ONLY: Record<number, string> = { 520: '周末特惠券' }
+
+const mallStore = (name: string) => MALL_SEED.stores.find((s) => s.storeName === name)?.id ?? 0
+
 export function seedOffers(today = new Date()): CouponOffer[] {
-  const mallStore = MALL_SEED.stores[0]
   const hotels = seedHotels()
   const [firstHotel, secondHotel, thirdHotel] = hotels as [Hotel, Hotel, Hotel]
   const hotelName = (id: number) => hotels.find((h) => h.id === id)?.title ?? '指定酒店'
@@ -144,13 +151,25 @@ export function seedOffers(today = new Date()): CouponOffer[] {
         [502, '满100减20', 20, 100, 0, -10, 60],
         [503, '满300减50', 50, 300, 0, -10, 90],
         [504, '新人无门槛券', 3, 0, 0, -10, 30],
-        ...(mallStore
-          ? [[505, `${mallStore.storeName}满50减10`, 10, 50, mallStore.id, -5, 45] as Terms]
-          : []),
+        [505, '蓝溪生活优选满50减10', 10, 50, mallStore('蓝溪生活优选'), -5, 45],
         [506, '过期满30减5', 5, 30, 0, -60, -1],
+        // claimable by the ordinary member
+        [511, '全场满50减8', 8, 50, 0, -3, 30],
+        [512, '无门槛3元券', 3, 0, 0, -3, 30],
+        [513, '蓝溪生活优选无门槛券', 2, 0, mallStore('蓝溪生活优选'), -3, 30],
+        [514, '蓝溪生活优选满50减6', 6, 50, mallStore('蓝溪生活优选'), -3, 30],
+        [515, '蓝溪生活优选满100减15', 15, 100, mallStore('蓝溪生活优选'), -3, 30],
+        [516, '青禾农场直供满30减5', 5, 30, mallStore('青禾农场直供'), -3, 20],
+        [517, '橙心果园满50减10', 10, 50, mallStore('橙心果园'), -3, 20],
+        [518, '橙心果园无门槛券', 5, 0, mallStore('橙心果园'), -3, 20],
+        [519, '山野茶舍满200减30', 30, 200, mallStore('山野茶舍'), -3, 40],
+        [520, '', 6, 60, 0, -3, 15],
+        [521, '甜心烘焙坊无门槛券', 3, 0, mallStore('甜心烘焙坊'), -3, 15],
+        [522, '满200减25', 25, 200, 0, -3, 45],
+        [523, '已结束的满20减2', 2, 20, 0, -30, -2],
       ],
       today,
-    ),
+    ).map((o) => (NAME_ONLY[o.id] ? { ...o, name: NAME_ONLY[o.id] } : o)),
     ...offers(
       LOCAL_RANGE,
       '维途全部商家可用',

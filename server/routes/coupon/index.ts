@@ -2,4 +2,4 @@ import { folder } from '../folder'
 import book from './book'
 import canUse from './canUse'
 
-export default folder({ address: '/api/coupon', topics: [canUse, book] })
+export default folder({ address: '/api/coupon', topics: [book, canUse] })

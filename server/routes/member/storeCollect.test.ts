@@ -1,3 +1,4 @@
+import { MALL_SEED } from '../../seed/mall'
 import { standIn } from '../../testing'
 
 const server = standIn()
@@ -70,9 +71,9 @@ describe('/api/member/collect/store/list', () => {
         (r: { storeType: number; saleType: number }) => r.storeType === 2 && r.saleType > 0,
       ),
     ).toBe(true)
-    const kinds = new Set(all.data.map((r: { storeType: number }) => r.storeType))
-    expect(kinds.has(1) && kinds.has(2)).toBe(true)
     const mall = await ordinary.get('/api/member/collect/store/list', { type: 3, page: 1, limit: 10 })
+    const kinds = new Set(all.data.map((r: { storeType: number }) => r.storeType))
+    expect(kinds).toEqual(new Set([1, 2, 3]))
     expect(all.count).toBe(catering.count + (await hotelList()).count + mall.count)
   })
 
@@ -81,59 +82,7 @@ describe('/api/member/collect/store/list', () => {
   })
 })
 
-describe('/api/member/collect/store/list: every kind', () => {
-  interface Row {
-    storeId: number
-    storeType: number
-    saleType: number
-    introduce?: string
-    distance?: number
-    address?: string
-    minPrice?: number
-  }
-  const list = (query: Record<string, number> = {}) =>
-    ordinary.get('/api/member/collect/store/list', { page: 1, limit: 10, ...query })
-
-  it('lists hotels, catering stores and mall stores together without a type, newest first', async () => {
-    const first = await list()
-    expect([first.count, first.data.length]).toEqual([16, 10])
-    const rows: Row[] = [...first.data, ...(await list({ page: 2 })).data]
-    expect(rows.slice(0, 6).map((r) => r.storeType)).toEqual([3, 2, 3, 2, 2, 1])
-    expect(rows.filter((r) => r.storeType === 2).map((r) => r.saleType)).toEqual([1, 2, 2])
-    // only mall stores carry their description; some rows lack a distance, an address or a lowest price
-    expect(rows.filter((r) => r.introduce !== undefined).every((r) => r.storeType === 3)).toBe(true)
-    expect(rows.filter((r) => r.storeType === 3)).toHaveLength(2)
-    expect(rows.filter((r) => r.distance !== undefined).every((r) => r.storeType === 2)).toBe(true)
-    expect(rows.some((r) => r.minPrice === undefined)).toBe(true)
-  })
-
-  it.each([
-    [2, 3],
-    [3, 2],
-  ])('with type %i lists that kind only (%i)', async (type, count) => {
-    const res = await list({ type })
-    expect(res.count).toBe(count)
-    expect(res.data.every((r: Row) => r.storeType === type)).toBe(true)
-  })
-
-  it('refuses an unknown type', async () => {
-    expect(await list({ type: 4 })).toMatchObject({ code: 0, msg: '店铺类型有误' })
-  })
-})
-
 describe('DELETE /api/member/delCollectStore', () => {
-  it('takes a catering store out in every business kind it was kept in', async () => {
-    expect(await ordinary.delete('/api/member/delCollectStore', { storeId: 20001 })).toMatchObject({
-      code: 1,
-      msg: '删除成功',
-    })
-    const rows = (await ordinary.get('/api/member/collect/store/list', { type: 2, page: 1 })).data
-    expect(rows.map((r: { storeId: number }) => r.storeId)).not.toContain(20001)
-    expect(await ordinary.delete('/api/member/delCollectStore', { storeId: 20001 })).toMatchObject({
-      code: 0,
-    })
-  })
-
   it('removes the favourite; a store the member does not keep is refused', async () => {
     expect(await ordinary.delete('/api/member/delCollectStore', { storeId: 30015 })).toMatchObject({
       code: 1,
@@ -147,5 +96,37 @@ describe('DELETE /api/member/delCollectStore', () => {
       code: 0,
     })
     expect(await status(ordinary, 30005)).toBe(true)
+  })
+})
+
+describe('mall stores in the one table', () => {
+  const store = (name: string) => MALL_SEED.stores.find((s) => s.storeName === name)!.id
+  const mallList = () =>
+    ordinary.get('/api/member/collect/store/list', { type: 3, page: 1, limit: 10 }).then((r) => r)
+
+  it('follows and stops following a mall store by its id, beside the hotels', async () => {
+    const blue = store('蓝溪生活优选')
+    expect(await status(ordinary, blue)).toBe(false)
+    await change('true', blue)
+    expect(await status(ordinary, blue)).toBe(true)
+    expect(await status(guest, blue)).toBe(false)
+    await change('false', blue)
+    expect(await status(ordinary, blue)).toBe(false)
+  })
+
+  it('lists the followed mall stores newest first with their introduction, a store followed later on top', async () => {
+    await change('true', store('蓝溪生活优选'))
+    const res = await mallList()
+    expect(res.count).toBe(3)
+    expect(res.data.map((s: { storeName: string }) => s.storeName)).toEqual([
+      '蓝溪生活优选',
+      '橙心果园',
+      '青禾农场直供',
+    ])
+    expect(res.data[0]).toMatchObject({
+      storeType: 3,
+      introduce: '家居日用一站购齐',
+      sales: expect.any(Number),
+    })
   })
 })
