@@ -21,9 +21,9 @@ describe('/api/coupon/can', () => {
     expect(first.count).toBe(11)
     const second = await claimable(ordinary, 3, { page: 2, limit: 10 })
     expect(second.data).toHaveLength(1)
-    // 702 and 705 are held, 713 expired
+    // 702, 705 and 715 are held, 713 expired
     const offered = [...ids(first.data), ...ids(second.data)]
-    for (const id of [702, 705, EXPIRED_LOCAL_OFFER]) expect(offered).not.toContain(id)
+    for (const id of [702, 705, 715, EXPIRED_LOCAL_OFFER]) expect(offered).not.toContain(id)
   })
 
   it.each([
