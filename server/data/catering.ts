@@ -2,6 +2,7 @@
 // store and business kind, with the distance from the member's position. A test switch may add
 // stores for the list benchmarks until the next reset.
 import {
+  DEMO_POSITION,
   fillerStores,
   seedCateringStores,
   type CateringStore,
@@ -66,6 +67,23 @@ export function distanceKm(a: Position, b: Position): number {
 
 export function storeById(storeId: number): CateringStore | undefined {
   return stores.find((s) => s.storeId === storeId)
+}
+
+/** A store as the user centre's favourites show it: its score and the distance from the demo position. */
+export function cateringStoreById(storeId: number) {
+  const store = storeById(storeId)
+  if (!store) return undefined
+  const prices = store.goods.map((g) => g.minPrice)
+  return {
+    id: store.storeId,
+    storeName: store.storeName,
+    logo: store.logo,
+    address: store.address,
+    score: Math.round((4.9 - (store.storeId % 5) / 10) * 10) / 10,
+    sales: store.sales,
+    distance: Math.round(distanceKm(DEMO_POSITION, store) * 100) / 100,
+    ...(prices.length ? { minPrice: Math.min(...prices) } : {}),
+  }
 }
 
 function matches(store: CateringStore, filter: ListingFilter): boolean {

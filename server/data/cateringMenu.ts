@@ -10,6 +10,7 @@ import {
   type MenuDish,
   type Review,
   type StoreMenu,
+  type StorePointsGoods,
 } from '../seed/cateringMenu'
 import { round2 } from '../values'
 
@@ -43,6 +44,15 @@ export function reset(): void {
 
 export function menuOf(storeId: number): StoreMenu | undefined {
   return menus.find((m) => m.storeId === storeId)
+}
+
+/** A catering store's points good by its id. */
+export function pointsGoodsById(id: number): StorePointsGoods | undefined {
+  for (const menu of menus) {
+    const good = menu.pointsGoods.find((g) => g.id === id)
+    if (good) return good
+  }
+  return undefined
 }
 
 export function dishById(id: number): MenuDish | undefined {
@@ -81,7 +91,11 @@ export function addFillerDishes(categoryId: number, count: number): number {
 
 /** The reviews of a store, or of one of its dishes, newest first as seeded. */
 export function reviewsOf(storeId: number, dishId?: number): Review[] {
-  return reviews.filter((r) => r.storeId === storeId && (dishId === undefined || r.dishId === dishId))
+  return reviews.filter(
+    (r) =>
+      r.storeId === storeId &&
+      (dishId === undefined || r.dishId === dishId || (r.dishIds ?? []).includes(dishId)),
+  )
 }
 
 /** A review joins the store's (and its dish's) list at the top. */

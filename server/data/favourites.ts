@@ -24,14 +24,14 @@ let nextSeq = 1
 
 function seedFavourites(): Favourite[] {
   nextSeq = 1
-  const seeded = [
+  const seeded: Omit<Favourite, 'seq'>[] = [
     ...seedHotelFavourites().map((f) => ({ ...f, storeType: 1 as const, saleType: 0 })),
     ...seedCateringFavourites().map((f) => ({ ...f, storeType: 2 as const })),
     ...seedMallFavourites().map((f) => ({ ...f, storeType: 3 as const, saleType: 0 })),
   ]
-  // added in the order of their dates
+  // kept in the order they were added, whatever their kind
   return seeded
-    .sort((a, b) => (a.createDate < b.createDate ? -1 : a.createDate > b.createDate ? 1 : 0))
+    .sort((a, b) => a.createDate.localeCompare(b.createDate))
     .map((f) => ({ ...f, seq: nextSeq++ }))
 }
 

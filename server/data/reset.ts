@@ -23,8 +23,12 @@ import * as config from './config'
 import * as integral from './integral'
 import * as bankCards from './bankCards'
 import * as myService from './myService'
+import * as integralGoods from './integralGoods'
 import * as integralOrders from './integralOrders'
+import * as giftOrders from './giftOrders'
 import * as hotel from './hotel'
+import * as hotelOrders from './hotelOrders'
+import * as storeGoods from './storeGoods'
 import * as favourites from './favourites'
 import * as adverts from './adverts'
 
@@ -51,8 +55,12 @@ export const families: { reset(): void }[] = [
   integral,
   bankCards,
   myService,
+  integralGoods,
   integralOrders,
+  giftOrders,
   hotel,
+  hotelOrders,
+  storeGoods,
   favourites,
   adverts,
 ]

@@ -43,6 +43,7 @@ const PUBLIC_API = [
   'GET /api/hotel/home/hotHotel',
   'GET /api/hotel/home/info',
   'POST /api/hotel/home/list',
+  'GET /api/integral/goods/detail-goods/:id',
   'GET /api/integral/goods/page-goods',
   'GET /api/mall/goods/categoryOne',
   'GET /api/mall/goods/categoryThree',

@@ -83,6 +83,13 @@ export const CATERING_CATEGORIES: readonly CateringCategory[] = CATEGORY_NAMES.m
 
 const category = (name: string) => CATERING_CATEGORIES.find((c) => c.name === name)!.id
 
+/** Catering store ids: 20001 and up, below 30000. */
+export const CATERING_IDS = { first: 20001, last: 29999 } as const
+
+export function isCateringId(id: number): boolean {
+  return Number.isInteger(id) && id >= CATERING_IDS.first && id <= CATERING_IDS.last
+}
+
 /** The merchant demo member's store. */
 export const CHEN_STORE_ID = demoMembers.merchant.settle!.storeId
 
@@ -503,9 +510,9 @@ export function seededStoreId(name: string): number {
 export function seedCateringFavourites(): CateringFavourite[] {
   const me = demoMembers.ordinary.id
   return [
-    { memberId: me, storeId: CHEN_STORE_ID, saleType: 1, createDate: '2024-03-08 19:20:00' },
-    { memberId: me, storeId: seededStoreId('茶语时光'), saleType: 2, createDate: '2024-03-02 15:05:00' },
-    { memberId: me, storeId: seededStoreId('湘味小厨'), saleType: 2, createDate: '2024-02-26 12:40:00' },
+    { memberId: me, storeId: CHEN_STORE_ID, saleType: 1, createDate: '2025-05-08 19:20:00' },
+    { memberId: me, storeId: seededStoreId('茶语时光'), saleType: 2, createDate: '2025-05-02 15:05:00' },
+    { memberId: me, storeId: seededStoreId('湘味小厨'), saleType: 2, createDate: '2025-04-26 12:40:00' },
   ]
 }
 

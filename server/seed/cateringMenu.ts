@@ -68,6 +68,10 @@ export interface Review {
   storeId: number
   /** the dish reviewed, absent for a review of the store */
   dishId?: number
+  /** an order's review: the order's dishes, each of which receives it */
+  dishIds?: number[]
+  /** an order's review: the stars given to the store */
+  shopScore?: number
   headImg: string
   nickName: string
   evaLevel: number
@@ -87,6 +91,10 @@ export interface StorePointsGoods {
   moneyCost: number
   price: number
   integralCost: number
+  carousels: string[]
+  goodsDetail: string[]
+  /** absent: the store keeps no count; 0 refuses a redemption */
+  goodsStock?: number
 }
 
 export interface StoreMenu {
@@ -235,6 +243,15 @@ function pointsGoodsOf(storeId: number): StorePointsGoods[] {
     moneyCost: k === 3 ? 0 : 9.9 + k * 5,
     price: 39 + k * 10,
     integralCost: 500 + k * 300,
+    // the first has three pictures, the others one; the third is sold out, the second keeps no count
+    carousels: Array.from({ length: k === 0 ? 3 : 1 }, (_, n) =>
+      servedPicture('goods', goodsTitle, storeId + k + n),
+    ),
+    goodsDetail: [
+      servedPicture('banner', `${goodsTitle}详情`, k),
+      servedPicture('banner', '兑换须知', k + 1),
+    ],
+    ...(k === 1 ? {} : { goodsStock: k === 2 ? 0 : 20 }),
   }))
 }
 

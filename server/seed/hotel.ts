@@ -460,3 +460,76 @@ export function seedHotelFavourites(): { memberId: number; storeId: number; crea
     createDate: `2025-02-${String(i + 1).padStart(2, '0')} 10:00:00`,
   }))
 }
+
+// ---- the ordinary member's hotel orders ----
+// One or two in each state the order hub has a tab for, with what a hotel order card shows.
+
+export interface HotelOrderRoom {
+  mainImg: string
+  houseName: string
+  houseLabel: string[]
+}
+
+export interface HotelOrder {
+  id: number
+  memberId: number
+  orderCode: string
+  /** 2 unpaid, 4 paid, 6 waiting for the stay, 8 stayed, 10 cancelled, 12 reviewed, 16 refunded */
+  state: number
+  /** the hotel order kind the lists filter by: 1 room bookings */
+  type: number
+  storeId: number
+  storeName: string
+  goodsHotel: HotelOrderRoom
+  checkInDate: string
+  leaveDate: string
+  /** yuan */
+  cost: number
+  createDate: string
+}
+
+/** Hotel orders take ids from here on, apart from every other kind of order. */
+export const FIRST_HOTEL_ORDER_ID = 41001
+
+const ORDER_ROOMS: [string, string[]][] = [
+  ['豪华湖景大床房', ['大床', '含早', '28㎡']],
+  ['行政双床房', ['双床', '含双早', '35㎡']],
+  ['标准大床房', ['大床', '无早', '22㎡']],
+]
+
+/** [state, hotel index, room index, check-in, leave, cost, created] */
+const ORDER_TABLE: [number, number, number, string, string, number, string][] = [
+  [2, 0, 0, '2025-06-20', '2025-06-22', 936, '2025-06-01 10:12:40'],
+  [6, 1, 1, '2025-06-12', '2025-06-13', 599, '2025-05-30 21:03:11'],
+  [6, 2, 2, '2025-06-08', '2025-06-10', 438, '2025-05-28 08:45:00'],
+  [8, 0, 2, '2025-05-01', '2025-05-03', 936, '2025-04-20 19:30:22'],
+  [10, 3, 0, '2025-04-18', '2025-04-19', 520, '2025-04-10 12:00:05'],
+  [12, 2, 1, '2025-03-08', '2025-03-09', 219, '2025-03-01 09:16:48'],
+  [16, 1, 0, '2025-02-14', '2025-02-15', 599, '2025-02-01 14:22:31'],
+]
+
+export function seededHotelOrders(): HotelOrder[] {
+  const hotels = seedHotels()
+  return ORDER_TABLE.map(([state, h, r, checkInDate, leaveDate, cost, createDate], i) => {
+    const hotel = hotels[h]!
+    const [houseName, houseLabel] = ORDER_ROOMS[r]!
+    return {
+      id: FIRST_HOTEL_ORDER_ID + i,
+      memberId: demoMembers.ordinary.id,
+      orderCode: `HT${createDate.replace(/\D/g, '')}${i}`,
+      state,
+      type: 1,
+      storeId: hotel.id,
+      storeName: hotel.title,
+      goodsHotel: {
+        mainImg: servedPicture('room', houseName, 50 + r),
+        houseName,
+        houseLabel: [...houseLabel],
+      },
+      checkInDate,
+      leaveDate,
+      cost,
+      createDate,
+    }
+  })
+}

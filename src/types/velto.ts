@@ -1,5 +1,7 @@
 // The records of the local-life section as its lists give them.
 
+import type { OrderInfo } from './orderInfo'
+
 /** One of a store's goods in its strip, and a dish row. */
 export interface DishInfo {
   id?: number | string
@@ -46,6 +48,23 @@ export interface CateringCategory {
 
 /** A banner entry: a record with the picture address, or the address itself. */
 export type BannerEntry = { id?: number | string; url?: string } | string
+
+/** A catering order as the orders tab and the order detail receive it. */
+export interface CateringOrderInfo extends Omit<OrderInfo, 'address'> {
+  storeAddress?: string
+  /** the store's position, numbers as text */
+  latitude?: number | string
+  longitude?: number | string
+  receiveName?: string
+  receivePhone?: string
+  /** the delivery address */
+  address?: string
+  /** the expected delivery time; may be empty */
+  expectCome?: string
+  sendFree?: number | string
+  packFree?: number | string
+  addFree?: number | string
+}
 
 /** A group of choice values: a specification, the making or a flavour. */
 export interface ChoiceGroup {
@@ -107,14 +126,21 @@ export interface CateringPriceInfo {
   [field: string]: unknown
 }
 
-/** A points good of a store. */
+/** A points good of a store (catering or hotel): a list row, the detail and the checkout's record. */
 export interface StorePointsGoods {
   id: number | string
   mainImg?: string
   goodsTitle?: string
+  /** the lists show "0元积分兑换好礼" in place of the cash prices */
   integralCoupon?: unknown
+  /** the cash part in yuan; 0 for points only */
   moneyCost?: number | string
+  /** the list price in yuan, shown struck through */
   price?: number | string
   integralCost?: number | string
+  carousels?: string[]
+  goodsDetail?: string[]
+  /** 0 refuses the redemption; absent is not 0 */
+  goodsStock?: number | string
   [field: string]: unknown
 }

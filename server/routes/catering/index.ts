@@ -1,4 +1,5 @@
 import { folder } from '../folder'
+import code from './code'
 import cart from './cart'
 import collect from './collect'
 import rush from './rush'
@@ -11,6 +12,6 @@ import switches from './switches'
 
 export default folder({
   address: '/api/catering',
-  topics: [home, store, storePage, collect, goods, cart, scan, rush],
+  topics: [home, store, storePage, collect, goods, cart, scan, rush, code],
   switches,
 })

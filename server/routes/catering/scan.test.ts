@@ -151,7 +151,7 @@ describe('special offers', () => {
       notes: '不要辣',
     })
     expect(made.data).toMatchObject({ type: 1, pickUpType: 1, cost: offer.indulgencePrice, notes: '不要辣' })
-    expect(made.data.list).toEqual([expect.objectContaining({ number: 1, name: offer.name })])
+    expect(made.data.list).toEqual([expect.objectContaining({ num: 1, goodName: offer.name })])
     expect(await payByBalance([made.data.id])).toMatchObject({ code: 1 })
     expect(cateringOrderById(made.data.id)!.state).toBe(4)
   })

@@ -6,6 +6,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { addAfterSale } from '../../data/afterSales'
 import { mallOrderById, markRefunding } from '../../data/mallOrders'
 import { tooLong } from '../../limits'
+import { cateringRefund } from './cateringDetail'
 import { fail, ok } from '../../reply'
 import { AFTER_SALE, AFTER_SALE_REASONS } from '../../seed/afterSales'
 import { ORDER_STATE, linesTotal, type MallOrder } from '../../seed/mallOrders'
@@ -43,7 +44,10 @@ const afterSale: FastifyPluginAsync = async (app) => {
   })
 
   // form {orderId, afterSaleType, refundDescribe, refundReasonId, goodIds (type 2: "id,id")}
+  // a catering order's: form {orderId, refundReason, refundDescribe}
   app.post<{ Body: Fields }>('/api/order/refundOrder', async (req) => {
+    const catering = cateringRefund(req.member, req.body)
+    if (catering) return catering
     const order = mallOrderById(idOf(req.body?.orderId))
     if (!order || order.memberId !== req.member.id) return fail(AFTER_SALE_TEXTS.notFound)
     const type = Number(field(req.body, 'afterSaleType'))

@@ -1,12 +1,17 @@
-// One mall or procurement order of the member: its detail, its logistics, cancelling it (a
-// catering order too) and confirming receipt. Another member's order is not found.
+// One order of the member: the detail and logistics of a mall or procurement order; cancelling
+// and confirming the receipt of any kind that allows it (mall and procurement orders, points-mall
+// orders, gift orders, catering orders: each kind's ids are its own, so an orderId names one order). Another
+// member's order is not found.
 import type { FastifyPluginAsync } from 'fastify'
-import { cancelCateringOrder, isCateringOrderId, ownCateringOrder } from '../../data/cateringOrders'
+import { cancelCateringOrder, ownCateringOrder } from '../../data/cateringOrders'
+import { cancelGiftOrder, giftOrderById } from '../../data/giftOrders'
+import { cancelIntegralOrder, confirmIntegralOrder } from '../../data/integralOrders'
 import { cancelMallOrder, confirmMallOrder, mallOrderById, toOrderInfo } from '../../data/mallOrders'
 import { fail, ok } from '../../reply'
 import type { ExpressStep, MallOrder } from '../../seed/mallOrders'
 import type { Member } from '../../seed/members'
 import { idOf, type Fields } from '../../values'
+import { ownIntegralOrder } from './integralOrders'
 
 export const ORDER_TEXTS = {
   notFound: '订单不存在',
@@ -39,22 +44,32 @@ const detail: FastifyPluginAsync = async (app) => {
     })
   })
 
+  // unpaid (2) to cancelled (10)
   app.get<{ Querystring: Fields }>('/api/order/cancelOrder', async (req) => {
-    const id = idOf(req.query?.orderId)
-    if (isCateringOrderId(id)) {
-      const catering = ownCateringOrder(req.member.id, id)
-      if (!catering) return fail(ORDER_TEXTS.notFound)
-      return cancelCateringOrder(id) ? ok(null, ORDER_TEXTS.cancelled) : fail(ORDER_TEXTS.cannotCancel)
-    }
+    const cancelled = () => ok(null, ORDER_TEXTS.cancelled)
+    const refused = () => fail(ORDER_TEXTS.cannotCancel)
     const order = ownOrder(req.member, req.query)
-    if (!order) return fail(ORDER_TEXTS.notFound)
-    return cancelMallOrder(order.id) ? ok(null, ORDER_TEXTS.cancelled) : fail(ORDER_TEXTS.cannotCancel)
+    if (order) return cancelMallOrder(order.id) ? cancelled() : refused()
+    const points = ownIntegralOrder(req.member.id, req.query?.orderId)
+    if (points) return cancelIntegralOrder(points) ? cancelled() : refused()
+    const gift = giftOrderById(idOf(req.query?.orderId))
+    if (gift && gift.memberId === req.member.id) return cancelGiftOrder(gift) ? cancelled() : refused()
+    const catering = ownCateringOrder(req.member.id, idOf(req.query?.orderId))
+    if (catering) return cancelCateringOrder(catering.id) ? cancelled() : refused()
+    return fail(ORDER_TEXTS.notFound)
   })
 
+  // shipped (6) to finished (8)
   app.get<{ Querystring: Fields }>('/api/order/confirmOrder', async (req) => {
+    const confirmed = () => ok(null, ORDER_TEXTS.confirmed)
+    const refused = () => fail(ORDER_TEXTS.cannotConfirm)
     const order = ownOrder(req.member, req.query)
-    if (!order) return fail(ORDER_TEXTS.notFound)
-    return confirmMallOrder(order.id) ? ok(null, ORDER_TEXTS.confirmed) : fail(ORDER_TEXTS.cannotConfirm)
+    if (order) return confirmMallOrder(order.id) ? confirmed() : refused()
+    const points = ownIntegralOrder(req.member.id, req.query?.orderId)
+    if (points) return confirmIntegralOrder(points) ? confirmed() : refused()
+    // catering and gift orders are never received by courier
+    if (ownCateringOrder(req.member.id, idOf(req.query?.orderId))) return refused()
+    return fail(ORDER_TEXTS.notFound)
   })
 }
 

@@ -2,6 +2,7 @@
 // goods: the rows of one goods (by spuId) or of a store's goods (by storeId), and the review of
 // a finished order, which every goods of the order receives.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import { CATERING_STATE, ownCateringOrder, reviewOrder } from '../../data/cateringOrders'
 import { fileNamed, UPLOADS_PATH } from '../../data/files'
 import { hotelById } from '../../data/hotel'
 import { addReview, allGoods, reviewsOf } from '../../data/mall'
@@ -29,6 +30,28 @@ function isOwnUpload(req: FastifyRequest, address: string): boolean {
   if (!address.startsWith(prefix)) return false
   const name = address.slice(prefix.length)
   return /^[\w.-]+$/.test(name) && !!fileNamed(name)
+}
+
+/** A whole score of 1 to 5 in the form's field, else undefined. */
+function scoreOf(body: Fields, name: string): number | undefined {
+  const score = Number(field(body, name))
+  return Number.isInteger(score) && score >= 1 && score <= 5 ? score : undefined
+}
+
+/** The goods score, text and pictures of a review form, or why they are refused. */
+function reviewOf(req: FastifyRequest<{ Body: Fields }>) {
+  const score = scoreOf(req.body, 'goodsScore')
+  if (score === undefined) return EVALUATE_TEXTS.badScore
+  const text = field(req.body, 'evaluateDescribe').trim()
+  const overlong = tooLong(text, 'review', '评价内容')
+  if (overlong) return overlong
+  const images = field(req.body, 'evaluateImages')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+  if (images.length > EVALUATE_IMAGES_MAX) return EVALUATE_TEXTS.tooManyImages
+  if (images.some((address) => !isOwnUpload(req, address))) return EVALUATE_TEXTS.foreignImage
+  return { score, text, images }
 }
 
 /** A hotel's reviews as the app shows them, newest first, with the hotel's name for its replies. */
@@ -61,23 +84,32 @@ const evaluate: FastifyPluginAsync = async (app) => {
     )
   })
 
-  // form {orderId, goodsScore (1 to 5), evaluateDescribe, evaluateImages ("address,address")}
+  // form {orderId, goodsScore (1 to 5), evaluateDescribe, evaluateImages ("address,address")};
+  // a catering order adds shopScore (1 to 5) and its review joins the store's and its dishes'
   app.post<{ Body: Fields }>('/api/order/evaluateOrders', async (req) => {
+    const catering = ownCateringOrder(req.member.id, idOf(req.body?.orderId))
+    if (catering) {
+      if (catering.state !== CATERING_STATE.finished) return fail(EVALUATE_TEXTS.notFinished)
+      const shopScore = scoreOf(req.body, 'shopScore')
+      const review = reviewOf(req)
+      if (typeof review === 'string') return fail(review)
+      if (shopScore === undefined) return fail(EVALUATE_TEXTS.badScore)
+      reviewOrder(catering, {
+        shopScore,
+        goodsScore: review.score,
+        text: review.text,
+        images: review.images,
+        headImg: req.member.wxAvatar,
+        nickName: req.member.wxNickName,
+      })
+      return ok(null, EVALUATE_TEXTS.done)
+    }
     const order = mallOrderById(idOf(req.body?.orderId))
     if (!order || order.memberId !== req.member.id) return fail(EVALUATE_TEXTS.notFound)
     if (order.state !== ORDER_STATE.finished) return fail(EVALUATE_TEXTS.notFinished)
-    const score = Number(field(req.body, 'goodsScore'))
-    if (!Number.isInteger(score) || score < 1 || score > 5) return fail(EVALUATE_TEXTS.badScore)
-    const text = field(req.body, 'evaluateDescribe').trim()
-    const overlong = tooLong(text, 'review', '评价内容')
-    if (overlong) return fail(overlong)
-    const images = field(req.body, 'evaluateImages')
-      .split(',')
-      .map((part) => part.trim())
-      .filter((part) => part !== '')
-    if (images.length > EVALUATE_IMAGES_MAX) return fail(EVALUATE_TEXTS.tooManyImages)
-    if (images.some((address) => !isOwnUpload(req, address))) return fail(EVALUATE_TEXTS.foreignImage)
-
+    const review = reviewOf(req)
+    if (typeof review === 'string') return fail(review)
+    const { score, text, images } = review
     const member = req.member
     const evaTime = dateTime().slice(0, 16)
     const spuIds = [...new Set(order.lines.map((line) => line.spuId))]

@@ -4,13 +4,30 @@ import catering from './catering'
 import checkout from './checkout'
 import detail from './detail'
 import evaluate from './evaluate'
+import giftOrders from './giftOrders'
 import integralOrders from './integralOrders'
 import list from './list'
 import special from './special'
+import sections from './sections'
+import cateringDetail from './cateringDetail'
+import storePoints from './storePoints'
 import switches from './switches'
 
 export default folder({
   address: '/api/order',
-  topics: [checkout, catering, special, list, detail, evaluate, afterSale, integralOrders],
+  topics: [
+    checkout,
+    catering,
+    special,
+    list,
+    detail,
+    evaluate,
+    afterSale,
+    integralOrders,
+    giftOrders,
+    sections,
+    cateringDetail,
+    storePoints,
+  ],
   switches,
 })

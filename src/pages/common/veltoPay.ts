@@ -10,8 +10,9 @@
 //   orderCheck(): false after telling the member what is missing (an address, say)
 //   orderChoice(): what the order was made with (a reused order must still match it)
 // and sets `reuseOrder` when a second 立即支付 pays the order already made rather than making
-// another. A page that pays an order it did not create sets `orderArr` itself and calls
-// `select_pay`. It holds the pop-ups:
+// another. A page that pays an order it did not create (an unpaid order's detail) sets `orderArr`
+// itself, calls `select_pay` and may land by channel in its own `pay_ok(channel)`. It holds the
+// pop-ups:
 //
 //   <bindPhone :show="showBind" @close="close_bind" />
 //   <payCode :show="showPwd" @submit="submit_pwd" @close="showPwd = false" />
@@ -147,7 +148,7 @@ export const veltoPay = defineComponent({
             payPwd,
           }) satisfies CreatePay,
         loadingTip: VELTO_PAY_TEXTS.paying,
-        paid: () => this.pay_ok(),
+        paid: (channel: PayChannel) => this.pay_ok(channel),
       }
     },
     /** The channel sheet in the order of payArr; dismissing it keeps the order. */
@@ -164,8 +165,8 @@ export const veltoPay = defineComponent({
       const channel = this.payArr[this.payIdx]
       if (channel) this.post_pay(channel, this.payRequest(), payPwd)
     },
-    /** Paid: the section's orders tab in place of this page. */
-    pay_ok(): void {
+    /** Paid: the section's orders tab in place of this page (a page may land elsewhere by channel). */
+    pay_ok(_channel?: PayChannel): void {
       void nav.replace(VELTO_ORDERS)
     },
   },
