@@ -2,9 +2,8 @@
 // 3 mall. A catering favourite is one store in one business kind (saleType 1 or 2); the other
 // kinds keep saleType 0. Lists of favourites read from here, newest first.
 import { seedCateringFavourites } from '../seed/catering'
+import { seedMallFavourites } from '../seed/favourites'
 import { seedHotelFavourites } from '../seed/hotel'
-import { seedMallStoreFavourites } from '../seed/mall'
-import { demoMembers } from '../seed/members'
 import { dateTime } from '../values'
 
 export type StoreType = 1 | 2 | 3
@@ -28,11 +27,7 @@ function seedFavourites(): Favourite[] {
   const seeded: Omit<Favourite, 'seq'>[] = [
     ...seedHotelFavourites().map((f) => ({ ...f, storeType: 1 as const, saleType: 0 })),
     ...seedCateringFavourites().map((f) => ({ ...f, storeType: 2 as const })),
-    ...seedMallStoreFavourites(demoMembers.ordinary.id).map((f) => ({
-      ...f,
-      storeType: 3 as const,
-      saleType: 0,
-    })),
+    ...seedMallFavourites().map((f) => ({ ...f, storeType: 3 as const, saleType: 0 })),
   ]
   // kept in the order they were added, whatever their kind
   return seeded
