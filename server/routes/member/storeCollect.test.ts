@@ -84,7 +84,9 @@ describe('/api/member/collect/store/list: every kind', () => {
     const first = await list()
     expect([first.count, first.data.length]).toEqual([17, 10])
     const rows: Row[] = [...first.data, ...(await list({ page: 2 })).data]
-    expect(rows.slice(0, 6).map((r) => r.storeType)).toEqual([2, 3, 2, 2, 3, 2])
+    // by the date each was added, whatever its kind: the catering stores, the mall stores, then the hotels
+    expect(rows.slice(0, 6).map((r) => r.storeType)).toEqual([2, 2, 2, 2, 3, 3])
+    expect(rows.slice(6).every((r) => r.storeType === 1)).toBe(true)
     expect(rows.filter((r) => r.storeType === 2).map((r) => r.saleType)).toEqual([1, 1, 2, 1])
     // only mall stores carry their description; some rows lack a distance, an address or a lowest price
     expect(rows.filter((r) => r.introduce !== undefined).every((r) => r.storeType === 3)).toBe(true)
