@@ -1,8 +1,8 @@
 // The members' favourite stores of every kind, in one table: storeType 1 hotel, 2 catering,
 // 3 mall. A catering favourite is one store in one business kind (saleType 1 or 2); the other
 // kinds keep saleType 0. Lists of favourites read from here, newest first.
-import { seedCateringFavourites } from '../seed/catering'
 import { seedMallFavourites } from '../seed/favourites'
+import { seedCateringFavourites } from '../seed/catering'
 import { seedHotelFavourites } from '../seed/hotel'
 import { dateTime } from '../values'
 
@@ -24,14 +24,14 @@ let nextSeq = 1
 
 function seedFavourites(): Favourite[] {
   nextSeq = 1
-  const seeded: Omit<Favourite, 'seq'>[] = [
+  const seeded = [
     ...seedHotelFavourites().map((f) => ({ ...f, storeType: 1 as const, saleType: 0 })),
     ...seedCateringFavourites().map((f) => ({ ...f, storeType: 2 as const })),
     ...seedMallFavourites().map((f) => ({ ...f, storeType: 3 as const, saleType: 0 })),
   ]
-  // kept in the order they were added, whatever their kind
+  // added in the order of their dates
   return seeded
-    .sort((a, b) => a.createDate.localeCompare(b.createDate))
+    .sort((a, b) => (a.createDate < b.createDate ? -1 : a.createDate > b.createDate ? 1 : 0))
     .map((f) => ({ ...f, seq: nextSeq++ }))
 }
 

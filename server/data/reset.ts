@@ -7,6 +7,7 @@ import * as mall from './mall'
 import * as addresses from './addresses'
 import * as mallOrders from './mallOrders'
 import * as afterSales from './afterSales'
+import * as catering from './catering'
 import * as coupons from './coupons'
 import * as rush from './rush'
 import * as cart from './cart'
@@ -24,7 +25,6 @@ import * as integralOrders from './integralOrders'
 import * as giftOrders from './giftOrders'
 import * as hotel from './hotel'
 import * as hotelOrders from './hotelOrders'
-import * as catering from './catering'
 import * as favourites from './favourites'
 
 export const families: { reset(): void }[] = [
@@ -34,6 +34,7 @@ export const families: { reset(): void }[] = [
   addresses,
   mallOrders,
   afterSales,
+  catering,
   coupons,
   rush,
   cart,
@@ -51,7 +52,6 @@ export const families: { reset(): void }[] = [
   giftOrders,
   hotel,
   hotelOrders,
-  catering,
   favourites,
 ]
 

@@ -5,7 +5,7 @@
 // own goods (no store).
 import { randomBytes } from 'node:crypto'
 import { HOME_RECEIVER } from './addresses'
-import { seededCateringStores } from './catering'
+import { seedCateringStores } from './catering'
 import { seedHotels } from './hotel'
 import { FIRST_INTEGRAL_GOODS_ID } from './integralGoods'
 import type { OrderAddress } from './mallOrders'
@@ -149,7 +149,7 @@ const STORE_GOODS: [string, number, number][] = [
 /** Store points orders: 13 waiting for their write-off (two pages), 3 written off. */
 function storeOrders(): Seeded[] {
   const stores = [
-    ...seededCateringStores().slice(0, 2),
+    ...seedCateringStores().slice(0, 2),
     ...seedHotels()
       .slice(0, 2)
       .map((h) => ({ storeName: h.title, logo: h.logo })),

@@ -1,4 +1,7 @@
 import { MALL_SEED } from '../../seed/mall'
+import { addFavourite } from '../../data/favourites'
+import { CHEN_STORE_ID } from '../../seed/catering'
+import { demoMembers } from '../../seed/members'
 import { standIn } from '../../testing'
 
 const server = standIn()
@@ -62,6 +65,21 @@ describe('/api/member/collect/store/list', () => {
     expect((await hotelList()).data[0].storeId).toBe(30001)
   })
 
+  it('lists the catering favourites beside the others, one row per business kind, when no kind is asked', async () => {
+    const all = await ordinary.get('/api/member/collect/store/list', { page: 1, limit: 100 })
+    const catering = await ordinary.get('/api/member/collect/store/list', { type: 2, page: 1, limit: 10 })
+    expect(catering.count).toBeGreaterThan(0)
+    expect(
+      catering.data.every(
+        (r: { storeType: number; saleType: number }) => r.storeType === 2 && r.saleType > 0,
+      ),
+    ).toBe(true)
+    const mall = await ordinary.get('/api/member/collect/store/list', { type: 3, page: 1, limit: 10 })
+    const kinds = new Set(all.data.map((r: { storeType: number }) => r.storeType))
+    expect(kinds).toEqual(new Set([1, 2, 3]))
+    expect(all.count).toBe(catering.count + (await hotelList()).count + mall.count)
+  })
+
   it("shows another member none of the ordinary member's favourites", async () => {
     expect(await hotelList({}, merchant)).toMatchObject({ code: 1, data: [], count: 0 })
   })
@@ -82,22 +100,18 @@ describe('/api/member/collect/store/list: every kind', () => {
 
   it('lists hotels, catering stores and mall stores together without a type, newest first', async () => {
     const first = await list()
-    expect([first.count, first.data.length]).toEqual([17, 10])
+    expect([first.count, first.data.length]).toEqual([16, 10])
     const rows: Row[] = [...first.data, ...(await list({ page: 2 })).data]
-    // by the date each was added, whatever its kind: the catering stores, the mall stores, then the hotels
-    expect(rows.slice(0, 6).map((r) => r.storeType)).toEqual([2, 2, 2, 2, 3, 3])
-    expect(rows.slice(6).every((r) => r.storeType === 1)).toBe(true)
-    expect(rows.filter((r) => r.storeType === 2).map((r) => r.saleType)).toEqual([1, 1, 2, 1])
-    // only mall stores carry their description; some rows lack a distance, an address or a lowest price
+    // by the date each was added, whatever its kind: the mall stores, the hotels, then the catering stores
+    expect(rows.map((r) => r.storeType)).toEqual([3, 3, ...Array<number>(11).fill(1), 2, 2, 2])
+    expect(rows.filter((r) => r.storeType === 2).map((r) => r.saleType)).toEqual([1, 2, 2])
+    // only mall stores carry their description; some rows lack a lowest price
     expect(rows.filter((r) => r.introduce !== undefined).every((r) => r.storeType === 3)).toBe(true)
-    expect(rows.filter((r) => r.storeType === 3)).toHaveLength(2)
-    expect(rows.some((r) => r.storeType === 2 && r.address === undefined)).toBe(true)
-    expect(rows.filter((r) => r.distance !== undefined).every((r) => r.storeType === 2)).toBe(true)
     expect(rows.some((r) => r.minPrice === undefined)).toBe(true)
   })
 
   it.each([
-    [2, 4],
+    [2, 3],
     [3, 2],
   ])('with type %i lists that kind only (%i)', async (type, count) => {
     const res = await list({ type })
@@ -112,13 +126,14 @@ describe('/api/member/collect/store/list: every kind', () => {
 
 describe('DELETE /api/member/delCollectStore', () => {
   it('takes a catering store out in every business kind it was kept in', async () => {
-    expect(await ordinary.delete('/api/member/delCollectStore', { storeId: 20002 })).toMatchObject({
+    addFavourite(demoMembers.ordinary.id, 2, CHEN_STORE_ID, 2)
+    expect(await ordinary.delete('/api/member/delCollectStore', { storeId: CHEN_STORE_ID })).toMatchObject({
       code: 1,
       msg: '删除成功',
     })
     const rows = (await ordinary.get('/api/member/collect/store/list', { type: 2, page: 1 })).data
-    expect(rows.map((r: { storeId: number }) => r.storeId)).not.toContain(20002)
-    expect(await ordinary.delete('/api/member/delCollectStore', { storeId: 20002 })).toMatchObject({
+    expect(rows.map((r: { storeId: number }) => r.storeId)).not.toContain(CHEN_STORE_ID)
+    expect(await ordinary.delete('/api/member/delCollectStore', { storeId: CHEN_STORE_ID })).toMatchObject({
       code: 0,
     })
   })

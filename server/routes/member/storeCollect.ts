@@ -1,8 +1,8 @@
 // The member's favourite stores of every kind, in the one table of data/favourites: a hotel's
-// and a mall store's favourite status, the change of it, the list of every kind (or one) and the
-// removal. A store's kind follows from its id: hotel and catering ids have ranges of their own.
-// Catering favourites, one per business kind, are added under /api/catering; the list shows
-// them, and a removal by store id takes the store out in both kinds.
+// and a mall store's favourite status, the change of it, the list by kind and the removal. A
+// store's kind follows from its id: hotel ids have their own range. Catering favourites, one
+// per business kind, are added and removed by paths of their own under /api/catering; the list
+// here shows them beside the others.
 import type { FastifyPluginAsync } from 'fastify'
 import {
   addFavourite,
@@ -12,12 +12,12 @@ import {
   type Favourite,
   type StoreType,
 } from '../../data/favourites'
-import { cateringStoreById } from '../../data/catering'
+import { rowOf as cateringRow, storeById as cateringStore } from '../../data/catering'
 import { hotelById, minPriceOf } from '../../data/hotel'
 import { storeById } from '../../data/mall'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok } from '../../reply'
-import { isCateringId } from '../../seed/catering'
+import type { SaleType } from '../../seed/catering'
 import { isHotelId } from '../../seed/hotel'
 import { field, givenNumber, idOf, pageOf, type Query } from '../../values'
 
@@ -43,6 +43,15 @@ function rowOf(f: Favourite) {
       minPrice: minPriceOf(hotel),
     }
   }
+  if (f.storeType === 2) {
+    const store = cateringStore(f.storeId)
+    if (!store) return undefined
+    const { storeId, storeType, saleType, logo, storeName, address, sales, minPrice } = cateringRow({
+      store,
+      saleType: f.saleType as SaleType,
+    })
+    return { storeId, storeType, saleType, logo, storeName, address, sales, minPrice }
+  }
   if (f.storeType === 3) {
     const store = storeById(f.storeId)
     if (!store) return undefined
@@ -58,21 +67,7 @@ function rowOf(f: Favourite) {
       sales: store.sales,
     }
   }
-  const store = cateringStoreById(f.storeId)
-  if (!store) return undefined
-  // a store that has not filled in its address or dishes, or has no position, leaves them out
-  return {
-    storeId: store.id,
-    storeType: 2,
-    saleType: f.saleType,
-    logo: store.logo,
-    storeName: store.storeName,
-    score: store.score,
-    sales: store.sales,
-    ...(store.distance === undefined ? {} : { distance: store.distance }),
-    ...(store.address === undefined ? {} : { address: store.address }),
-    ...(store.minPrice === undefined ? {} : { minPrice: store.minPrice }),
-  }
+  return undefined
 }
 
 const storeCollect: FastifyPluginAsync = async (app) => {
@@ -98,7 +93,7 @@ const storeCollect: FastifyPluginAsync = async (app) => {
     return ok('取消收藏')
   })
 
-  // type 1 hotels, 2 catering stores, 3 mall stores; without one, every kind
+  // type 1 hotels, 2 catering stores (one row per business kind), 3 mall stores; without one, all
   app.get<{ Querystring: Query }>('/api/member/collect/store/list', async (req) => {
     const type = givenNumber(req.query.type)
     if (type !== undefined && type !== 1 && type !== 2 && type !== 3) return fail('店铺类型有误')
@@ -108,10 +103,10 @@ const storeCollect: FastifyPluginAsync = async (app) => {
     return { code: 1, msg: '成功', data: pageOf(rows, req.query.page, req.query.limit), count: rows.length }
   })
 
+  // the favourites list removes any kind by its id; a catering store goes in both business kinds
   app.delete<{ Querystring: Query }>('/api/member/delCollectStore', async (req) => {
     const storeId = idOf(req.query.storeId)
-    if (isCateringId(storeId)) {
-      // both business kinds: each removal runs
+    if (!isHotelId(storeId) && cateringStore(storeId)) {
       const removed = [1, 2].map((saleType) => removeFavourite(req.member.id, 2, storeId, saleType))
       return removed.includes(true) ? ok(null, '删除成功') : fail('未收藏该店铺')
     }
