@@ -4,6 +4,7 @@
 import {
   claimOf,
   day,
+  LOCAL_RANGE,
   MALL_RANGE,
   seedCoupons,
   seedOffers,
@@ -11,6 +12,8 @@ import {
   type MemberCoupon,
 } from '../seed/coupons'
 import { ORDER_STATE } from '../seed/mallOrders'
+import { storeById } from './catering'
+import { CATERING_STATE, cateringOrdersOf } from './cateringOrders'
 import { goodsById } from './mall'
 import { ordersOfMember } from './mallOrders'
 
@@ -118,10 +121,15 @@ export function claimOffer(memberId: number, offerId: number): MemberCoupon | st
   return coupon
 }
 
-/** The order that spent the coupon: a paid, shipped or finished order holding it. */
+/** The order that spent the coupon: a mall or catering order holding it that was paid. */
 export function spentBy(memberId: number, couponId: number): number | undefined {
-  return ordersOfMember(memberId).find(
+  const mall = ordersOfMember(memberId).find(
     (o) => o.couponId === couponId && o.state !== ORDER_STATE.unpaid && o.state !== ORDER_STATE.cancelled,
+  )
+  if (mall) return mall.id
+  return cateringOrdersOf(memberId).find(
+    (o) =>
+      o.couponId === couponId && o.state !== CATERING_STATE.unpaid && o.state !== CATERING_STATE.cancelled,
   )?.id
 }
 
@@ -145,16 +153,37 @@ export function toView(c: MemberCoupon): CouponView {
 }
 
 /**
- * Why the member cannot use this coupon on goods of `storeId` worth `amount`, or '' when they can.
+ * Why the member cannot use this coupon of the section (`rangeType`, the mall unless given) at
+ * `storeId` on an amount of `amount`, or '' when they can. Amounts compare in whole fen.
  */
-export function couponRefusal(memberId: number, couponId: number, storeId: number, amount: number): string {
+export function couponRefusal(
+  memberId: number,
+  couponId: number,
+  storeId: number,
+  amount: number,
+  rangeType: number = MALL_RANGE,
+): string {
   const c = couponOf(memberId, couponId)
-  if (!c || c.rangeType !== MALL_RANGE) return '优惠券不存在'
+  if (!c || c.rangeType !== rangeType) return '优惠券不存在'
   if (spentBy(memberId, couponId) !== undefined) return '优惠券已使用'
   if (!isValidToday(c)) return '优惠券不在有效期内'
   if (c.storeId && c.storeId !== storeId) return '该优惠券不适用于此店铺'
-  if (amount < c.fullReduction) return `未满${c.fullReduction}元，不能使用该优惠券`
+  if (Math.round(amount * 100) < Math.round(c.fullReduction * 100))
+    return `未满${c.fullReduction}元，不能使用该优惠券`
   return ''
+}
+
+/** The member's local-life coupons usable at the catering store on the amount, in the order they were claimed. */
+export function usableLocalCoupons(memberId: number, storeId: number, amount: number): CouponView[] {
+  if (!storeById(storeId)) return []
+  return coupons
+    .filter(
+      (c) =>
+        c.memberId === memberId &&
+        c.rangeType === LOCAL_RANGE &&
+        !couponRefusal(memberId, c.couponId, storeId, amount, LOCAL_RANGE),
+    )
+    .map(toView)
 }
 
 /** The member's coupons usable on the goods at the price, in the order they were claimed. */

@@ -1,7 +1,9 @@
 // Points goods: the platform points mall's list a page at a time and one good with its pictures
 // (the picture lists go out as JSON text, as the server has always sent them), and the points
-// goods of a store, a page at a time: the rows in data, the total in count.
+// goods of a store (a hotel or a catering store), a page at a time: the rows in data, the total
+// in count.
 import type { FastifyPluginAsync } from 'fastify'
+import { menuOf } from '../../data/cateringMenu'
 import { hotelById } from '../../data/hotel'
 import { allIntegralGoods, integralGoodsById } from '../../data/integralGoods'
 import { PUBLIC } from '../../plugins/session'
@@ -40,8 +42,11 @@ const goods: FastifyPluginAsync = async (app) => {
   })
 
   app.get<{ Querystring: Query }>('/api/integral/goods/page-goods', PUBLIC, async (req) => {
-    const hotel = hotelById(idOf(req.query.storeId))
-    const rows = (hotel?.pointsGoods ?? []).map((g) => ({ ...g, storeId: hotel!.id }))
+    const storeId = idOf(req.query.storeId)
+    const hotel = hotelById(storeId)
+    const rows: object[] = hotel
+      ? (hotel.pointsGoods ?? []).map((g) => ({ ...g, storeId: hotel.id }))
+      : (menuOf(storeId)?.pointsGoods ?? []).map((g) => ({ ...g }))
     const { data, count } = paged(rows, req.query)
     return { ...ok(data), count }
   })

@@ -1,8 +1,9 @@
 // One order of the member: the detail and logistics of a mall or procurement order; cancelling
-// and confirming the receipt of any kind that allows it (mall and procurement orders, points-mall
-// orders, gift orders: each kind's ids are its own, so an orderId names one order). Another
-// member's order is not found.
+// (a catering order too) and confirming the receipt of any kind that allows it (mall and
+// procurement orders, points-mall orders, gift orders: each kind's ids are its own, so an orderId
+// names one order). Another member's order is not found.
 import type { FastifyPluginAsync } from 'fastify'
+import { cancelCateringOrder, isCateringOrderId, ownCateringOrder } from '../../data/cateringOrders'
 import { cancelGiftOrder, giftOrderById } from '../../data/giftOrders'
 import { cancelIntegralOrder, confirmIntegralOrder } from '../../data/integralOrders'
 import { cancelMallOrder, confirmMallOrder, mallOrderById, toOrderInfo } from '../../data/mallOrders'
@@ -47,6 +48,12 @@ const detail: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Fields }>('/api/order/cancelOrder', async (req) => {
     const cancelled = () => ok(null, ORDER_TEXTS.cancelled)
     const refused = () => fail(ORDER_TEXTS.cannotCancel)
+    const id = idOf(req.query?.orderId)
+    if (isCateringOrderId(id)) {
+      const catering = ownCateringOrder(req.member.id, id)
+      if (!catering) return fail(ORDER_TEXTS.notFound)
+      return cancelCateringOrder(id) ? cancelled() : refused()
+    }
     const order = ownOrder(req.member, req.query)
     if (order) return cancelMallOrder(order.id) ? cancelled() : refused()
     const points = ownIntegralOrder(req.member.id, req.query?.orderId)

@@ -1,9 +1,11 @@
 // Test switches of the order family.
-//   POST /__test/order/markPaid {orderId, channel?}           a payment made outside the app pays the order
+//   POST /__test/order/markPaid {orderId, channel?}           a payment made outside the app pays the
+//                                                             order (a mall or a catering one)
 //   POST /__test/order/ship     {orderId, company?, code?, steps?}  the store sends a paid order
 //   POST /__test/order/many     {phone?, count?}                    a member gets a long order list
 //   POST /__test/integralOrder/ship {orderId, company?, code?}      a paid points-mall order is sent
 import type { FastifyPluginAsync } from 'fastify'
+import { cateringOrderById, payCateringOrder, toCateringOrderInfo } from '../../data/cateringOrders'
 import { addManyOrders, mallOrderById, markPaid, shipOrder, toOrderInfo } from '../../data/mallOrders'
 import { integralOrderById, shipIntegralOrder } from '../../data/integralOrders'
 import { memberByPhone } from '../../data/members'
@@ -18,9 +20,14 @@ const MANY_MAX = 5000
 const switches: FastifyPluginAsync = async (app) => {
   // The payment mini-program or Alipay paid the order.
   app.post<{ Body: Fields }>('/__test/order/markPaid', PUBLIC, async (req) => {
+    const channel = idOf(req.body?.channel) || 1
+    const catering = cateringOrderById(idOf(req.body?.orderId))
+    if (catering) {
+      if (!payCateringOrder(catering.id, channel)) return fail('订单已支付或已取消')
+      return ok(toCateringOrderInfo(catering))
+    }
     const order = mallOrderById(idOf(req.body?.orderId))
     if (!order) return fail('订单不存在')
-    const channel = idOf(req.body?.channel) || 1
     if (!markPaid([order.id], channel).length) return fail('订单已支付或已取消')
     return ok(toOrderInfo(order))
   })

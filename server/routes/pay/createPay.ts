@@ -1,4 +1,4 @@
-// The pay request of mall orders: POST "/api/pay/createPay" as JSON
+// The pay request of mall orders (payType 3) and catering orders (payType 4, cateringPay.ts): POST "/api/pay/createPay" as JSON
 // {channelType, orderIds, payType, payPwd}. The balance pays at once after the trade password;
 // WeChat and Alipay get pay parameters for their hand-off; quick bank-card payment gets a
 // payment id that "/api/pay/surePay" confirms with the SMS code.
@@ -16,11 +16,14 @@ import {
   payByBalance,
   payParams,
 } from './channels'
+import { CATERING_PAY_TYPE, payCatering } from './cateringPay'
 
 const createPay: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Fields }>('/api/pay/createPay', async (req) => {
     const member = req.member
-    if (wholeNumber(req.body?.payType) !== MALL_PAY_TYPE) return fail(PAY_TEXTS.badKind)
+    const kind = wholeNumber(req.body?.payType)
+    if (kind === CATERING_PAY_TYPE) return payCatering(member, req.body)
+    if (kind !== MALL_PAY_TYPE) return fail(PAY_TEXTS.badKind)
     const orders = payableOrders(member, req.body?.orderIds)
     if (typeof orders === 'string') return fail(orders)
     const unverified = unverifiedPhone(member)
