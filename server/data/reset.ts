@@ -28,6 +28,7 @@ import * as giftOrders from './giftOrders'
 import * as hotel from './hotel'
 import * as hotelOrders from './hotelOrders'
 import * as favourites from './favourites'
+import * as adverts from './adverts'
 
 export const families: { reset(): void }[] = [
   members,
@@ -57,6 +58,7 @@ export const families: { reset(): void }[] = [
   hotel,
   hotelOrders,
   favourites,
+  adverts,
 ]
 
 /** Puts every family's seeded data back and signs every member out. */
