@@ -209,7 +209,6 @@ test('the ordinary member opens 收藏店铺 and removes a store with a swipe', 
   await expect(page).toHaveURL(/pages\/mine\/collect$/)
   const names = page.locator('.store-item__name')
   await expect(names).toHaveCount(10)
-  await expect(page.locator('.store-item__tag').first()).toBeVisible()
   const first = (await names.first().textContent())!.trim()
 
   const reloaded = page.waitForResponse('**/api/member/collect/store/list**')
@@ -222,4 +221,14 @@ test('the ordinary member opens 收藏店铺 and removes a store with a swipe', 
   await expect(names).toHaveCount(10)
   await expect(names.first()).not.toHaveText(first)
   await expect(page.locator('.store-item__name').filter({ hasText: first })).toHaveCount(0)
+
+  // the next page at the bottom: the catering stores, with their 堂食 or 外卖 tag
+  await page.mouse.move(200, 400)
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000)
+    await expect(names).toHaveCount(total - 1, { timeout: 1000 })
+  }).toPass()
+  const tag = page.locator('.store-item__tag').first()
+  await tag.scrollIntoViewIfNeeded()
+  await expect(tag).toHaveText(/堂食|外卖/)
 })

@@ -1,4 +1,7 @@
 import { MALL_SEED } from '../../seed/mall'
+import { addFavourite } from '../../data/favourites'
+import { CHEN_STORE_ID } from '../../seed/catering'
+import { demoMembers } from '../../seed/members'
 import { standIn } from '../../testing'
 
 const server = standIn()
@@ -82,7 +85,59 @@ describe('/api/member/collect/store/list', () => {
   })
 })
 
+describe('/api/member/collect/store/list: every kind', () => {
+  interface Row {
+    storeId: number
+    storeType: number
+    saleType: number
+    introduce?: string
+    distance?: number
+    address?: string
+    minPrice?: number
+  }
+  const list = (query: Record<string, number> = {}) =>
+    ordinary.get('/api/member/collect/store/list', { page: 1, limit: 10, ...query })
+
+  it('lists hotels, catering stores and mall stores together without a type, newest first', async () => {
+    const first = await list()
+    expect([first.count, first.data.length]).toEqual([16, 10])
+    const rows: Row[] = [...first.data, ...(await list({ page: 2 })).data]
+    // by the date each was added, whatever its kind: the catering stores, the mall stores, then the hotels
+    expect(rows.map((r) => r.storeType)).toEqual([2, 2, 2, 3, 3, ...Array<number>(11).fill(1)])
+    expect(rows.filter((r) => r.storeType === 2).map((r) => r.saleType)).toEqual([1, 2, 2])
+    // only mall stores carry their description; some rows lack a lowest price
+    expect(rows.filter((r) => r.introduce !== undefined).every((r) => r.storeType === 3)).toBe(true)
+    expect(rows.some((r) => r.minPrice === undefined)).toBe(true)
+  })
+
+  it.each([
+    [2, 3],
+    [3, 2],
+  ])('with type %i lists that kind only (%i)', async (type, count) => {
+    const res = await list({ type })
+    expect(res.count).toBe(count)
+    expect(res.data.every((r: Row) => r.storeType === type)).toBe(true)
+  })
+
+  it('refuses an unknown type', async () => {
+    expect(await list({ type: 4 })).toMatchObject({ code: 0, msg: '店铺类型有误' })
+  })
+})
+
 describe('DELETE /api/member/delCollectStore', () => {
+  it('takes a catering store out in every business kind it was kept in', async () => {
+    addFavourite(demoMembers.ordinary.id, 2, CHEN_STORE_ID, 2)
+    expect(await ordinary.delete('/api/member/delCollectStore', { storeId: CHEN_STORE_ID })).toMatchObject({
+      code: 1,
+      msg: '删除成功',
+    })
+    const rows = (await ordinary.get('/api/member/collect/store/list', { type: 2, page: 1 })).data
+    expect(rows.map((r: { storeId: number }) => r.storeId)).not.toContain(CHEN_STORE_ID)
+    expect(await ordinary.delete('/api/member/delCollectStore', { storeId: CHEN_STORE_ID })).toMatchObject({
+      code: 0,
+    })
+  })
+
   it('removes the favourite; a store the member does not keep is refused', async () => {
     expect(await ordinary.delete('/api/member/delCollectStore', { storeId: 30015 })).toMatchObject({
       code: 1,
