@@ -21,6 +21,7 @@ import * as myService from './myService'
 import * as integralOrders from './integralOrders'
 import * as hotel from './hotel'
 import * as favourites from './favourites'
+import * as merchant from './merchant'
 
 export const families: { reset(): void }[] = [
   members,
@@ -43,6 +44,7 @@ export const families: { reset(): void }[] = [
   integralOrders,
   hotel,
   favourites,
+  merchant,
 ]
 
 /** Puts every family's seeded data back and signs every member out. */

@@ -4,6 +4,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import advertising from './advertising'
 import agree from './agree'
+import bond from './bond'
 import cart from './cart'
 import config from './config'
 import coupon from './coupon'
@@ -30,6 +31,7 @@ import welfare from './welfare'
 export const folders: FastifyPluginAsync[] = [
   advertising,
   agree,
+  bond,
   cart,
   config,
   coupon,
