@@ -153,7 +153,8 @@ function seedOrder(row: SeedRow, hotels: Hotel[], memberId: number, now: number)
   const baseMoney = round2(room.priceSale * row.nights * num)
   const costIntegral = row.points ?? 0
   const costCoupon = row.coupon ?? 0
-  const booked = stayDay(-row.booked, now)
+  // booked `booked` days and two hours ago: no seeded order is newer than one made now
+  const bookedAt = now - row.booked * DAY_MS - 2 * 3600_000
   const paid = row.state !== HOTEL_STATE.unpaid && row.state !== HOTEL_STATE.cancelled
   return {
     memberId,
@@ -172,9 +173,9 @@ function seedOrder(row: SeedRow, hotels: Hotel[], memberId: number, now: number)
     costCoupon,
     cost: round2(baseMoney - costIntegral - costCoupon),
     state: row.state,
-    createDate: dateTimeOf(booked, '10:1' + (row.booked % 10) + ':00'),
-    ...(paid ? { payDate: dateTimeOf(booked, '10:30:00'), payChannel: 4 } : {}),
-    ...(row.state === HOTEL_STATE.cancelled ? { closeDate: dateTimeOf(booked, '11:00:00') } : {}),
+    createDate: chinaTime(bookedAt),
+    ...(paid ? { payDate: chinaTime(bookedAt + 5 * 60_000), payChannel: 4 } : {}),
+    ...(row.state === HOTEL_STATE.cancelled ? { closeDate: chinaTime(bookedAt + 30 * 60_000) } : {}),
     ...(row.state === HOTEL_STATE.refunded
       ? { closeDate: dateTimeOf(stayDay(-row.booked + 1, now), '09:00:00') }
       : {}),
