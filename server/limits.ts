@@ -27,6 +27,8 @@ export const TEXT_LIMITS = {
   note: { max: 200, unit: '个字' },
   /** the text of a review */
   review: { max: 500, unit: '个字' },
+  /** the text of a review of a hotel stay */
+  stayReview: { max: 200, unit: '个字' },
   /** the reason and description of a refund or return */
   refund: { max: 200, unit: '个字' },
   /** the text of one chat message */

@@ -1,7 +1,9 @@
-// The members' own mall coupons. A coupon is spent by the order that holds it once that order
-// is paid; an unpaid or cancelled order does not keep it from another order.
-import { day, MALL_RANGE, seedCoupons, type MemberCoupon } from '../seed/coupons'
+// The members' own coupons of the mall and the hotel section. A coupon is spent by the order that
+// holds it once that order is paid; an unpaid or cancelled order does not keep it from another order.
+import { day, HOTEL_RANGE, MALL_RANGE, seedCoupons, type MemberCoupon } from '../seed/coupons'
+import { HOTEL_STATE } from '../seed/hotelOrders'
 import { ORDER_STATE } from '../seed/mallOrders'
+import { allHotelOrdersOf } from './hotel'
 import { goodsById } from './mall'
 import { ordersOfMember } from './mallOrders'
 
@@ -28,10 +30,14 @@ function isValidToday(c: MemberCoupon, today = day(0)): boolean {
   return c.effectuateDate <= today && today <= c.expireDate
 }
 
-/** The order that spent the coupon: a paid, shipped or finished order holding it. */
+/** The order that spent the coupon: a mall or hotel order holding it that was paid. */
 export function spentBy(memberId: number, couponId: number): number | undefined {
-  return ordersOfMember(memberId).find(
+  const mall = ordersOfMember(memberId).find(
     (o) => o.couponId === couponId && o.state !== ORDER_STATE.unpaid && o.state !== ORDER_STATE.cancelled,
+  )
+  if (mall) return mall.id
+  return allHotelOrdersOf(memberId).find(
+    (o) => o.couponId === couponId && o.state !== HOTEL_STATE.unpaid && o.state !== HOTEL_STATE.cancelled,
   )?.id
 }
 
@@ -54,14 +60,22 @@ export function toView(c: MemberCoupon): CouponView {
 }
 
 /**
- * Why the member cannot use this coupon on goods of `storeId` worth `amount`, or '' when they can.
+ * Why the member cannot use this coupon of the section (`rangeType`, the mall unless given) at
+ * `storeId` on an amount of `amount`, or '' when they can.
  */
-export function couponRefusal(memberId: number, couponId: number, storeId: number, amount: number): string {
+export function couponRefusal(
+  memberId: number,
+  couponId: number,
+  storeId: number,
+  amount: number,
+  rangeType: number = MALL_RANGE,
+): string {
   const c = couponOf(memberId, couponId)
-  if (!c || c.rangeType !== MALL_RANGE) return '优惠券不存在'
+  if (!c || c.rangeType !== rangeType) return '优惠券不存在'
   if (spentBy(memberId, couponId) !== undefined) return '优惠券已使用'
   if (!isValidToday(c)) return '优惠券不在有效期内'
-  if (c.storeId && c.storeId !== storeId) return '该优惠券不适用于此店铺'
+  if (c.storeId && c.storeId !== storeId)
+    return rangeType === HOTEL_RANGE ? '该优惠券不适用于此酒店' : '该优惠券不适用于此店铺'
   if (amount < c.fullReduction) return `未满${c.fullReduction}元，不能使用该优惠券`
   return ''
 }
@@ -78,5 +92,17 @@ export function usableCoupons(
   if (!goods) return []
   return coupons
     .filter((c) => c.memberId === memberId && !couponRefusal(memberId, c.couponId, goods.storeId, price))
+    .map(toView)
+}
+
+/** The member's hotel coupons usable at the hotel on the amount, in the order they were claimed. */
+export function usableHotelCoupons(memberId: number, storeId: number, amount: number): CouponView[] {
+  return coupons
+    .filter(
+      (c) =>
+        c.memberId === memberId &&
+        c.rangeType === HOTEL_RANGE &&
+        !couponRefusal(memberId, c.couponId, storeId, amount, HOTEL_RANGE),
+    )
     .map(toView)
 }

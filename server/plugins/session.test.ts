@@ -20,6 +20,7 @@ const PUBLIC_API = [
   'GET /api/config/carousel',
   'GET /api/health',
   'GET /api/hotel/getServiceInfo',
+  'GET /api/hotel/goods/details',
   'GET /api/hotel/goods/hotelCategory',
   'GET /api/hotel/goods/hotelList',
   'GET /api/hotel/home/hotHotel',

@@ -1,15 +1,19 @@
-// The member's coupons usable on goods at a price, for the settlement's coupon list.
+// The member's coupons usable on an amount, for the coupon lists of the checkouts: the mall's on
+// goods (rangeType 2, goodsId), the hotel section's at a hotel (rangeType 1, storeId).
 import type { FastifyPluginAsync } from 'fastify'
-import { usableCoupons } from '../../data/coupons'
+import { usableCoupons, usableHotelCoupons } from '../../data/coupons'
 import { ok } from '../../reply'
+import { HOTEL_RANGE } from '../../seed/coupons'
 import { idOf, type Fields } from '../../values'
 
 const canUse: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Fields }>('/api/coupon/canUse', async (req) => {
     const rangeType = Number(req.query?.rangeType)
-    const goodsId = idOf(req.query?.goodsId)
     const price = Number(req.query?.price)
-    return ok(usableCoupons(req.member.id, rangeType, goodsId, Number.isFinite(price) ? price : 0))
+    const amount = Number.isFinite(price) ? price : 0
+    if (rangeType === HOTEL_RANGE)
+      return ok(usableHotelCoupons(req.member.id, idOf(req.query?.storeId), amount))
+    return ok(usableCoupons(req.member.id, rangeType, idOf(req.query?.goodsId), amount))
   })
 }
 

@@ -1,6 +1,7 @@
-// One mall or procurement order of the member: its detail, its logistics, cancelling it and
-// confirming receipt. Another member's order is not found.
+// One mall or procurement order of the member: its detail, its logistics, cancelling it (a hotel
+// order too) and confirming receipt. Another member's order is not found.
 import type { FastifyPluginAsync } from 'fastify'
+import { cancelHotelOrder, ownHotelOrder } from '../../data/hotel'
 import { cancelMallOrder, confirmMallOrder, mallOrderById, toOrderInfo } from '../../data/mallOrders'
 import { fail, ok } from '../../reply'
 import type { ExpressStep, MallOrder } from '../../seed/mallOrders'
@@ -39,6 +40,11 @@ const detail: FastifyPluginAsync = async (app) => {
   })
 
   app.get<{ Querystring: Fields }>('/api/order/cancelOrder', async (req) => {
+    const hotelOrder = ownHotelOrder(req.member.id, idOf(req.query?.orderId))
+    if (hotelOrder)
+      return cancelHotelOrder(hotelOrder.id)
+        ? ok(null, ORDER_TEXTS.cancelled)
+        : fail(ORDER_TEXTS.cannotCancel)
     const order = ownOrder(req.member, req.query)
     if (!order) return fail(ORDER_TEXTS.notFound)
     return cancelMallOrder(order.id) ? ok(null, ORDER_TEXTS.cancelled) : fail(ORDER_TEXTS.cannotCancel)

@@ -3,12 +3,14 @@ import afterSale from './afterSale'
 import checkout from './checkout'
 import detail from './detail'
 import evaluate from './evaluate'
+import hotelBooking from './hotelBooking'
+import hotelOrders from './hotelOrders'
 import integralOrders from './integralOrders'
 import list from './list'
 import switches from './switches'
 
 export default folder({
   address: '/api/order',
-  topics: [checkout, list, detail, evaluate, afterSale, integralOrders],
+  topics: [checkout, list, detail, evaluate, afterSale, integralOrders, hotelBooking, hotelOrders],
   switches,
 })
