@@ -34,6 +34,8 @@ let changes: BalanceChange[] = []
 let withdrawals: Withdrawal[] = []
 let bondRecords: BondRecord[] = []
 let applications = new Map<number, Application>()
+/** store orders added by the benchmark switch, beside those of the order books */
+let extraOrders: StoreOrderRow[] = []
 let nextId = FIRST_MERCHANT_RECORD_ID + 1000
 let nextStoreId = 29001
 
@@ -43,6 +45,7 @@ export function reset(): void {
   withdrawals = seedWithdrawals()
   bondRecords = seedBondRecords()
   applications = new Map()
+  extraOrders = []
   nextId = FIRST_MERCHANT_RECORD_ID + 1000
   nextStoreId = 29001
 }
@@ -186,7 +189,25 @@ export function askBondReturn(store: MerchantStore): BondRecord {
   return record
 }
 
-/** Adds `count` balance changes, withdrawals and bond records to the member's store (benchmarks). */
+/** A store's order as the merchant's order list receives it. */
+export interface StoreOrderRow {
+  id: number
+  orderCode: string
+  /** 1 hotel, 3 local life */
+  orderType: number
+  state: number
+  cost: string
+  createDate: string
+  /** the goods lines [{goodImage, goodName, num}] as JSON text */
+  orderChildren: string
+  storeId?: number
+}
+
+export function extraStoreOrdersOf(storeId: number): StoreOrderRow[] {
+  return extraOrders.filter((o) => o.storeId === storeId).map(({ storeId: _s, ...row }) => row)
+}
+
+/** Adds `count` balance changes, withdrawals, bond records and orders to the member's store (benchmarks). */
 export function fillStore(memberId: number, count: number): number {
   const store = storeOfMember(memberId)
   if (!store) return 0
@@ -219,6 +240,23 @@ export function fillStore(memberId: number, count: number): number {
       operateType: [1, 0, 2, 4][i % 4]!,
       money: amount.toFixed(2),
       createDate: seededDate(i + 20),
+    })
+    const id = nextId++
+    extraOrders.push({
+      id,
+      storeId: store.id,
+      orderCode: `SO2025${String(id).padStart(8, '0')}`,
+      orderType: store.storeType === 1 ? 1 : 3,
+      state: 8,
+      cost: (amount * 3).toFixed(2),
+      createDate: `2025-04-${String(1 + (i % 28)).padStart(2, '0')} 12:00:00`,
+      orderChildren: JSON.stringify(
+        Array.from({ length: 1 + (i % 2) }, (_, k) => ({
+          goodImage: '/pictures/logo/' + (1 + k) + '/' + encodeURIComponent('菜') + '.svg',
+          goodName: k ? '招牌小炒肉' : '清蒸鲈鱼',
+          num: 1 + k,
+        })),
+      ),
     })
   }
   return count

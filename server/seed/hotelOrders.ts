@@ -182,12 +182,30 @@ function seedOrder(row: SeedRow, hotels: Hotel[], memberId: number, now: number)
   }
 }
 
+// Bookings of another guest at the first hotel, which the hotel merchant demo member runs: with
+// the ordinary member's there, its orders stand in every state the merchant's view tells apart.
+const GUEST_ROWS: SeedRow[] = [
+  { state: HOTEL_STATE.paid, hotel: 0, room: 0, from: 4, nights: 3, booked: 1, plain: true },
+  { state: HOTEL_STATE.cancelled, hotel: 0, room: 1, from: 1, nights: 1, booked: 6 },
+  { state: HOTEL_STATE.refunded, hotel: 0, room: 2, from: -8, nights: 2, booked: 12, coupon: 30 },
+]
+
 /** The seeded hotel orders, ids from HOTEL_ORDER_IDS.first, newest first. */
 export function seedHotelOrders(now = Date.now()): HotelOrder[] {
   const hotels = seedHotels()
-  return SEED_ROWS.map((row, i) =>
+  const own = SEED_ROWS.map((row, i) =>
     hotelOrderRecord(HOTEL_ORDER_IDS.first + i, seedOrder(row, hotels, demoMembers.ordinary.id, now)),
   )
+  const guest = { name: demoMembers.maker.memberName, phone: demoMembers.maker.memberPhone }
+  const others = GUEST_ROWS.map((row, i) => {
+    const order = seedOrder(row, hotels, demoMembers.maker.id, now)
+    return hotelOrderRecord(HOTEL_ORDER_IDS.first + SEED_ROWS.length + i, {
+      ...order,
+      checkInName: guest.name,
+      checkInPhone: guest.phone,
+    })
+  })
+  return [...own, ...others]
 }
 
 const MANY_STATES = [

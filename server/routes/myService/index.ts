@@ -2,6 +2,11 @@ import { folder } from '../folder'
 import consume from './consume'
 import merchant from './merchant'
 import recharge from './recharge'
+import storeOrders from './storeOrders'
 import switches from './switches'
 
-export default folder({ address: '/api/myService', topics: [consume, recharge, merchant], switches })
+export default folder({
+  address: '/api/myService',
+  topics: [consume, recharge, merchant, storeOrders],
+  switches,
+})

@@ -13,7 +13,7 @@ describe('/api/order/hotelOrderList', () => {
     as.get('/api/order/hotelOrderList', { page: 1, limit: 10, type: 1, ...query })
 
   it('pages every order of the member, newest first, with the total at the top', async () => {
-    const seeded = seedHotelOrders()
+    const seeded = seedHotelOrders().filter((o) => o.memberId === me.id)
     const one = await list()
     const two = await list({ page: 2 })
     expect(one.count).toBe(seeded.length)

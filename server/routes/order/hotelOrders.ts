@@ -2,8 +2,15 @@
 // time; one order; and deleting a finished, cancelled or refunded one from the member's lists.
 // Another member's order, or one the member deleted, is not found.
 import type { FastifyPluginAsync } from 'fastify'
-import { deleteHotelOrder, hotelOrdersOf, ownHotelOrder, toHotelOrderInfo } from '../../data/hotel'
+import {
+  deleteHotelOrder,
+  hotelOrderById,
+  hotelOrdersOf,
+  ownHotelOrder,
+  toHotelOrderInfo,
+} from '../../data/hotel'
 import { mallOrderById } from '../../data/mallOrders'
+import { storeOfMember } from '../../data/merchant'
 import { fail, ok } from '../../reply'
 import { givenNumber, idOf, paged, type Query } from '../../values'
 
@@ -14,6 +21,13 @@ export const HOTEL_ORDER_TEXTS = {
   deleted: '删除成功',
 } as const
 
+/** An order booked at the hotel the member runs. */
+function storeHotelOrder(memberId: number, id: number) {
+  const store = storeOfMember(memberId)
+  const order = hotelOrderById(id)
+  return store && store.storeType === 1 && order && order.storeId === store.id ? order : undefined
+}
+
 const hotelOrders: FastifyPluginAsync = async (app) => {
   // {state (absent or empty: every order), page, limit, type}; the total at the top, as `count`
   app.get<{ Querystring: Query }>('/api/order/hotelOrderList', async (req) => {
@@ -23,8 +37,10 @@ const hotelOrders: FastifyPluginAsync = async (app) => {
     return { ...ok(data.map(toHotelOrderInfo)), count }
   })
 
+  // the guest's own order, or an order of the hotel the member runs (the merchant's view)
   app.get<{ Querystring: Query }>('/api/order/hotelOrderInfo', async (req) => {
-    const order = ownHotelOrder(req.member.id, idOf(req.query.orderId))
+    const id = idOf(req.query.orderId)
+    const order = ownHotelOrder(req.member.id, id) ?? storeHotelOrder(req.member.id, id)
     return order ? ok(toHotelOrderInfo(order)) : fail(HOTEL_ORDER_TEXTS.notFound)
   })
 

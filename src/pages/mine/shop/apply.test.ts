@@ -202,7 +202,7 @@ describe('submitting', () => {
     expect(fakes.ui.lastToast()).toBe(SETTLE_TEXTS.noIdCards)
   })
 
-  it('posts the whole application as JSON after the three ID uploads, then goes back 1,500 ms after "申请成功"', async () => {
+  it('posts the whole application as JSON (a bond due, no voucher: no images) after the three ID uploads, then goes back 1,500 ms after "申请成功"', async () => {
     const page = await fullForm()
     await chooseOption('请选择餐饮类型', '选项3-2')
     fakes.media.images = [makeImage('logo.png')]
@@ -353,13 +353,13 @@ describe('pictures', () => {
     }
     await accept()
     await answerIds('ok', 'ok', 'ok')
-    const body = calls(SEND)[0]!.json()
+    const body = calls(SEND)[0]!.json() as Record<string, unknown>
     expect(body.tradeLicense).toBe('')
     expect(body).not.toHaveProperty('logo')
     expect(body).not.toHaveProperty('images')
   })
 
-  it('sends the uploaded voucher as a list of one; a bond with no voucher still sends without images', async () => {
+  it('sends the uploaded voucher as a list of one', async () => {
     await fullForm()
     fakes.media.images = [makeImage('voucher.png')]
     await tap('上传支付凭证')
@@ -367,7 +367,7 @@ describe('pictures', () => {
     await settle()
     await accept()
     await answerIds('ok', 'ok', 'ok')
-    expect(calls(SEND)[0]!.json().images).toEqual([stored('v.png')])
+    expect((calls(SEND)[0]!.json() as { images: string[] }).images).toEqual([stored('v.png')])
   })
 
   it('previews the receiving code', async () => {
