@@ -58,17 +58,21 @@ test('a member books two nights with a coupon, pays with the balance and follows
   const priced = page.waitForResponse('**/api/order/computeHotelCoupon**')
   const offered = page.waitForResponse('**/api/coupon/canUse**')
   await top(page).locator('.detail-item').nth(1).click()
-  await expect(page).toHaveURL(new RegExp(`hotelDetail/book\\?hotelId=${first.id}&roomId=${first.rooms[1]!.id}$`))
+  await expect(page).toHaveURL(
+    new RegExp(`hotelDetail/book\\?hotelId=${first.id}&roomId=${first.rooms[1]!.id}$`),
+  )
   const price = (await (await priced).json()).data as { amountMoney: string; baseMoney: string }
-  const coupons = (await (await offered).json()).data as { couponName: string; parValue: number; fullReduction: number }[]
+  const coupons = (await (await offered).json()).data as {
+    couponName: string
+    parValue: number
+    fullReduction: number
+  }[]
   await expect(top(page).locator('.room-title')).toHaveText(first.rooms[1]!.title)
   await expect(top(page).locator('.base')).toHaveText(`￥${price.baseMoney}`)
 
   // the best coupon the amount reaches
   const amount = Number(price.amountMoney)
-  const best = coupons
-    .filter((c) => c.fullReduction <= amount)
-    .sort((a, b) => b.parValue - a.parValue)[0]!
+  const best = coupons.filter((c) => c.fullReduction <= amount).sort((a, b) => b.parValue - a.parValue)[0]!
   await top(page).getByText('请选择优惠券').click()
   await page.locator('.coupon').filter({ hasText: best.couponName }).click()
   const total = money(Math.max(0, amount - best.parValue))
@@ -129,9 +133,9 @@ test('an unpaid order is cancelled on its detail, found under 已取消 and dele
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page).toHaveURL(/#\/pages\/hotel\/order\?index=1$/)
   await expect(tab(page, '已取消')).toHaveAttribute('aria-selected', 'true')
-  await expect(cards(page).filter({ hasText: order.checkInDate }).filter({ hasText: order.storeName })).toHaveCount(
-    0,
-  )
+  await expect(
+    cards(page).filter({ hasText: order.checkInDate }).filter({ hasText: order.storeName }),
+  ).toHaveCount(0)
 })
 
 test('a finished stay is reviewed with stars, a text and a picture shown on the hotel; a stay ahead asks its refund', async ({
