@@ -41,4 +41,26 @@ export const scrollLists: ScrollList[] = [
     position: { latitude: 22.5405, longitude: 113.953 },
     limitMs: 300_000,
   },
+  {
+    name: 'merchant balance records: 1,013 rows',
+    address: '/#/pages/mine/shop/log/log',
+    rows: '.log-row',
+    fill: { path: '/__test/merchant/fill', body: { phone: '13800000003', count: 1000 } },
+    member: '13800000003',
+  },
+  {
+    name: 'bond records: 1,008 rows',
+    address: '/#/pages/mine/shop/bond/bond',
+    rows: '.record',
+    fill: { path: '/__test/merchant/fill', body: { phone: '13800000003', count: 1000 } },
+    member: '13800000003',
+  },
+  {
+    name: 'merchant orders: 1,000 rows',
+    address: '/#/pages/mine/shop/order/order',
+    rows: '.order-card',
+    fill: { path: '/__test/merchant/fill', body: { phone: '13800000003', count: 1000 } },
+    member: '13800000003',
+    limitMs: 300_000,
+  },
 ]
