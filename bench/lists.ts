@@ -16,6 +16,11 @@ export interface ScrollList {
   position?: { latitude: number; longitude: number }
 }
 
+/** By the seeded local-life stores. */
+const NEAR_STORES = { latitude: 22.5405, longitude: 113.953 }
+/** 1,000 more open stores, six goods pictures each */
+const THOUSAND_STORES = { path: '/__test/catering/fill', body: { count: 1000 } }
+
 export const scrollLists: ScrollList[] = [
   { name: 'mall front: hot goods', address: '/#/pages/shop', rows: '.section:last-of-type .card' },
   {
@@ -39,6 +44,38 @@ export const scrollLists: ScrollList[] = [
     rows: '.hotel-results .row',
     fill: { path: '/__test/hotel/many', body: { count: 1000 } },
     position: { latitude: 22.5405, longitude: 113.953 },
+    limitMs: 300_000,
+  },
+  {
+    name: 'local life: business tab',
+    address: '/#/pages/velto/business',
+    rows: '.shop-page > div',
+    fill: THOUSAND_STORES,
+    position: NEAR_STORES,
+    limitMs: 240_000,
+  },
+  {
+    name: 'local life: a category’s stores',
+    address: '/#/pages/velto/shop/shopList?categoryId=1&reqUrl=%2Fapi%2Fcatering%2Fhome%2Fstore',
+    rows: '.shop-page > div',
+    fill: THOUSAND_STORES,
+    position: NEAR_STORES,
+    limitMs: 240_000,
+  },
+  {
+    name: 'order hub: 1,012 mall orders',
+    address: '/#/pages/mine/order/order?type=0',
+    rows: '.order-hub .order-card',
+    fill: { path: '/__test/order/many', body: { count: 1000 } },
+    member: '13800000001',
+    limitMs: 300_000,
+  },
+  {
+    name: 'points mall: 1,014 goods',
+    address: '/#/pages/mine/points_mall/index/index',
+    rows: '.goods-chunk .card',
+    fill: { path: '/__test/integral/goods', body: { count: 1000 } },
+    member: '13800000001',
     limitMs: 300_000,
   },
   {

@@ -37,6 +37,7 @@ describe('the app and the stand-in', () => {
   })
 
   it.each([...named].sort(([a], [b]) => (a < b ? -1 : 1)))('%s is answered (named in %s)', (path) => {
-    expect(answered.has(path)).toBe(true)
+    // a path the app ends with an id of its own ("…/detail-goods/" + id) is answered with a parameter
+    expect(answered.has(path) || [...answered].some((url) => url.startsWith(`${path}/:`))).toBe(true)
   })
 })

@@ -1,5 +1,6 @@
 // The members' delivery addresses, kept per member.
 import { NEXT_ADDRESS_ID, seedAddresses, type AddressFields, type AddressRecord } from '../seed/addresses'
+import type { OrderAddress } from '../seed/mallOrders'
 import { dateTime } from '../values'
 
 let addresses = seedAddresses()
@@ -19,6 +20,12 @@ export function addressesOf(memberId: number, infoType: number): AddressRecord[]
 
 export function addressOf(memberId: number, id: number): AddressRecord | undefined {
   return addresses.find((a) => a.memberId === memberId && a.id === id)
+}
+
+/** The address as an order keeps it: the member's choice as it stood then, without its owner. */
+export function deliveryOf(record: AddressRecord): OrderAddress {
+  const { memberId: _owner, createDate: _made, ...address } = record
+  return { ...address }
 }
 
 /** Creates an address, or updates the member's address `id`; a new default takes the mark from the others. */

@@ -1,8 +1,22 @@
-// The members' own coupons of the mall and the hotel section. A coupon is spent by the order that
-// holds it once that order is paid; an unpaid or cancelled order does not keep it from another order.
-import { day, HOTEL_RANGE, MALL_RANGE, seedCoupons, type MemberCoupon } from '../seed/coupons'
+// The one coupon book of every section (rangeType 1 hotel, 2 mall, 3 local life): the coupons on
+// offer and the members' own, each claimed once from an offer. A mall, hotel or catering coupon is spent by the
+// order that holds it once that order is paid; an unpaid or cancelled order does not keep it
+// from another order.
+import {
+  claimOf,
+  day,
+  HOTEL_RANGE,
+  LOCAL_RANGE,
+  MALL_RANGE,
+  seedCoupons,
+  seedOffers,
+  type CouponOffer,
+  type MemberCoupon,
+} from '../seed/coupons'
 import { HOTEL_STATE } from '../seed/hotelOrders'
 import { ORDER_STATE } from '../seed/mallOrders'
+import { storeById } from './catering'
+import { CATERING_STATE, cateringOrdersOf } from './cateringOrders'
 import { allHotelOrdersOf } from './hotel'
 import { goodsById } from './mall'
 import { ordersOfMember } from './mallOrders'
@@ -18,11 +32,15 @@ export interface CouponView {
   expireDate: string
   useRange: string
   storeId: number | ''
+  /** 1: good in the whole section; any other value: in the coupon's store */
+  couponType: number
 }
 
+let offers = seedOffers()
 let coupons = seedCoupons()
 
 export function reset(): void {
+  offers = seedOffers()
   coupons = seedCoupons()
 }
 
@@ -30,14 +48,19 @@ function isValidToday(c: MemberCoupon, today = day(0)): boolean {
   return c.effectuateDate <= today && today <= c.expireDate
 }
 
-/** The order that spent the coupon: a mall or hotel order holding it that was paid. */
+/** The order that spent the coupon: a mall, hotel or catering order holding it that was paid. */
 export function spentBy(memberId: number, couponId: number): number | undefined {
   const mall = ordersOfMember(memberId).find(
     (o) => o.couponId === couponId && o.state !== ORDER_STATE.unpaid && o.state !== ORDER_STATE.cancelled,
   )
   if (mall) return mall.id
-  return allHotelOrdersOf(memberId).find(
+  const stay = allHotelOrdersOf(memberId).find(
     (o) => o.couponId === couponId && o.state !== HOTEL_STATE.unpaid && o.state !== HOTEL_STATE.cancelled,
+  )
+  if (stay) return stay.id
+  return cateringOrdersOf(memberId).find(
+    (o) =>
+      o.couponId === couponId && o.state !== CATERING_STATE.unpaid && o.state !== CATERING_STATE.cancelled,
   )?.id
 }
 
@@ -56,12 +79,13 @@ export function toView(c: MemberCoupon): CouponView {
     expireDate: c.expireDate,
     useRange: c.useRange,
     storeId: c.storeId || '',
+    couponType: c.couponType,
   }
 }
 
 /**
  * Why the member cannot use this coupon of the section (`rangeType`, the mall unless given) at
- * `storeId` on an amount of `amount`, or '' when they can.
+ * `storeId` on an amount of `amount`, or '' when they can. Amounts compare in whole fen.
  */
 export function couponRefusal(
   memberId: number,
@@ -76,8 +100,22 @@ export function couponRefusal(
   if (!isValidToday(c)) return '优惠券不在有效期内'
   if (c.storeId && c.storeId !== storeId)
     return rangeType === HOTEL_RANGE ? '该优惠券不适用于此酒店' : '该优惠券不适用于此店铺'
-  if (amount < c.fullReduction) return `未满${c.fullReduction}元，不能使用该优惠券`
+  if (Math.round(amount * 100) < Math.round(c.fullReduction * 100))
+    return `未满${c.fullReduction}元，不能使用该优惠券`
   return ''
+}
+
+/** The member's local-life coupons usable at the catering store on the amount, in the order they were claimed. */
+export function usableLocalCoupons(memberId: number, storeId: number, amount: number): CouponView[] {
+  if (!storeById(storeId)) return []
+  return coupons
+    .filter(
+      (c) =>
+        c.memberId === memberId &&
+        c.rangeType === LOCAL_RANGE &&
+        !couponRefusal(memberId, c.couponId, storeId, amount, LOCAL_RANGE),
+    )
+    .map(toView)
 }
 
 /** The member's coupons usable on the goods at the price, in the order they were claimed. */
@@ -105,4 +143,47 @@ export function usableHotelCoupons(memberId: number, storeId: number, amount: nu
         !couponRefusal(memberId, c.couponId, storeId, amount, HOTEL_RANGE),
     )
     .map(toView)
+}
+
+// ---- the coupon centres: offers to claim, coupons held ----
+
+/** An offer as the claimable lists give it: `id` is what a claim sends. */
+export type OfferView = Omit<CouponOffer, 'rangeType'>
+
+function offerView({ rangeType: _range, ...offer }: CouponOffer): OfferView {
+  return { ...offer }
+}
+
+/** Whether the member's coupon is spent by a paid order. */
+function isSpent(c: MemberCoupon): boolean {
+  return spentBy(c.memberId, c.couponId) !== undefined
+}
+
+/** The section's offers the member can still claim: not expired and not claimed, in the book's order. */
+export function claimableOffers(memberId: number, rangeType: number, today = day(0)): OfferView[] {
+  const held = new Set(coupons.filter((c) => c.memberId === memberId).map((c) => c.id))
+  return offers
+    .filter((o) => o.rangeType === rangeType && o.expireDate >= today && !held.has(o.id))
+    .map(offerView)
+}
+
+/** The member's coupons of the section that are neither spent nor expired, the newest claim first. */
+export function heldCoupons(memberId: number, rangeType: number, today = day(0)): CouponView[] {
+  return coupons
+    .filter(
+      (c) => c.memberId === memberId && c.rangeType === rangeType && c.expireDate >= today && !isSpent(c),
+    )
+    .sort((a, b) => b.couponId - a.couponId)
+    .map(toView)
+}
+
+/** Claims the offer for the member; answers why not, or '' when it is claimed. */
+export function claimOffer(memberId: number, offerId: number, today = day(0)): string {
+  const offer = offers.find((o) => o.id === offerId)
+  if (!offer) return '优惠券不存在'
+  if (offer.expireDate < today) return '优惠券已过期'
+  if (coupons.some((c) => c.memberId === memberId && c.id === offerId)) return '您已领取过该优惠券'
+  const next = Math.max(0, ...coupons.map((c) => c.couponId)) + 1
+  coupons.push(claimOf(offer, memberId, next))
+  return ''
 }

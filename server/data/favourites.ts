@@ -1,7 +1,10 @@
 // The members' favourite stores of every kind, in one table: storeType 1 hotel, 2 catering,
 // 3 mall. A catering favourite is one store in one business kind (saleType 1 or 2); the other
 // kinds keep saleType 0. Lists of favourites read from here, newest first.
+import { seedCateringFavourites } from '../seed/catering'
 import { seedHotelFavourites } from '../seed/hotel'
+import { seedMallStoreFavourites } from '../seed/mall'
+import { demoMembers } from '../seed/members'
 import { dateTime } from '../values'
 
 export type StoreType = 1 | 2 | 3
@@ -22,7 +25,19 @@ let nextSeq = 1
 
 function seedFavourites(): Favourite[] {
   nextSeq = 1
-  return seedHotelFavourites().map((f) => ({ ...f, storeType: 1 as const, saleType: 0, seq: nextSeq++ }))
+  const seeded: Omit<Favourite, 'seq'>[] = [
+    ...seedHotelFavourites().map((f) => ({ ...f, storeType: 1 as const, saleType: 0 })),
+    ...seedCateringFavourites().map((f) => ({ ...f, storeType: 2 as const })),
+    ...seedMallStoreFavourites(demoMembers.ordinary.id).map((f) => ({
+      ...f,
+      storeType: 3 as const,
+      saleType: 0,
+    })),
+  ]
+  // kept in the order they were added, whatever their kind
+  return seeded
+    .sort((a, b) => a.createDate.localeCompare(b.createDate))
+    .map((f) => ({ ...f, seq: nextSeq++ }))
 }
 
 let favourites = seedFavourites()

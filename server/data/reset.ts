@@ -7,6 +7,9 @@ import * as mall from './mall'
 import * as addresses from './addresses'
 import * as mallOrders from './mallOrders'
 import * as afterSales from './afterSales'
+import * as catering from './catering'
+import * as cateringMenu from './cateringMenu'
+import * as cateringOrders from './cateringOrders'
 import * as coupons from './coupons'
 import * as cart from './cart'
 import * as payments from './payments'
@@ -18,8 +21,11 @@ import * as config from './config'
 import * as integral from './integral'
 import * as bankCards from './bankCards'
 import * as myService from './myService'
+import * as integralGoods from './integralGoods'
 import * as integralOrders from './integralOrders'
+import * as giftOrders from './giftOrders'
 import * as hotel from './hotel'
+import * as storeGoods from './storeGoods'
 import * as favourites from './favourites'
 import * as merchant from './merchant'
 
@@ -30,6 +36,9 @@ export const families: { reset(): void }[] = [
   addresses,
   mallOrders,
   afterSales,
+  catering,
+  cateringMenu,
+  cateringOrders,
   coupons,
   cart,
   payments,
@@ -41,8 +50,11 @@ export const families: { reset(): void }[] = [
   integral,
   bankCards,
   myService,
+  integralGoods,
   integralOrders,
+  giftOrders,
   hotel,
+  storeGoods,
   favourites,
   merchant,
 ]

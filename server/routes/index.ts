@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import advertising from './advertising'
 import agree from './agree'
 import bond from './bond'
+import catering from './catering'
 import cart from './cart'
 import config from './config'
 import coupon from './coupon'
@@ -33,6 +34,7 @@ export const folders: FastifyPluginAsync[] = [
   agree,
   bond,
   cart,
+  catering,
   config,
   coupon,
   file,

@@ -429,3 +429,13 @@ export function platformStore(): MallStore {
     customerPhone: MALL_PHONE,
   }
 }
+
+/** The mall stores the ordinary member follows, oldest first. */
+export function seedMallStoreFavourites(
+  memberId: number,
+): { memberId: number; storeId: number; createDate: string }[] {
+  return [
+    { memberId, storeId: 301, createDate: '2025-05-03 09:10:00' },
+    { memberId, storeId: 302, createDate: '2025-05-11 20:05:00' },
+  ]
+}

@@ -151,7 +151,33 @@ function bannerSvg(label: string, n: number): string {
   )
 }
 
+/** A dish or goods tile: a tinted ground, a parcel with its band, and the name. */
+function goodsSvg(label: string, n: number): string {
+  const c = colour(n)
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
+    `<rect width="400" height="400" fill="${c}" opacity="0.15"/>` +
+    `<rect x="120" y="90" width="160" height="140" rx="16" fill="${c}"/>` +
+    `<rect x="190" y="90" width="20" height="140" fill="#fff" opacity="0.6"/>` +
+    `<text x="200" y="300" font-size="40" text-anchor="middle" fill="${c}" font-family="sans-serif">${escapeXml([...label].slice(0, 6).join(''))}</text>` +
+    `</svg>`
+  )
+}
+
+/** A round category picture with the category's first character. */
+function categorySvg(name: string, n: number): string {
+  const c = colour(n)
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
+    `<circle cx="60" cy="60" r="60" fill="${c}"/>` +
+    `<text x="60" y="78" font-size="50" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml([...name][0] ?? '?')}</text>` +
+    `</svg>`
+  )
+}
+
 const DRAWINGS = {
+  goods: goodsSvg,
+  category: categorySvg,
   logo: logoSvg,
   hotel: hotelSvg,
   room: roomSvg,

@@ -219,8 +219,10 @@ describe('mine tab: where the entries lead', () => {
 
   it('opens the order hub at the tapped entry', async () => {
     const page = await openTab()
-    for (const label of ['商城订单', '酒店订单', '餐饮订单', '积分订单']) await tap(label)
-    expect(page.nav.urls('open')).toEqual([0, 1, 2, 3].map((i) => `/pages/mine/order/order?type=${i}`))
+    const opened: (string | undefined)[] = []
+    for (const label of ['商城订单', '酒店订单', '餐饮订单', '积分订单'])
+      opened.push(await opens(page, label))
+    expect(opened).toEqual([0, 1, 2, 3].map((i) => `/pages/mine/order/order?type=${i}`))
   })
 
   it('opens the profile from the avatar and the nickname, and the promotion code from its icon', async () => {

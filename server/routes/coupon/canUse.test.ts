@@ -54,14 +54,26 @@ describe('/api/coupon/canUse for a hotel (rangeType 1)', () => {
     ).map((c) => c.couponName)
 
   it.each([
-    // every hotel's and the first hotel's own; not the expired one, not another hotel's
-    ['the first hotel', 30001, 600, ['酒店满300减30', '精选酒店满500减50', '住店无门槛立减10元']],
-    ['an amount below every threshold', 30001, 299.99, ['住店无门槛立减10元']],
+    // every hotel's and the first hotel's own, claimed in the centre or given; not the expired
+    // one, not another hotel's
+    [
+      'the first hotel',
+      30001,
+      600,
+      [
+        '订房满300减40',
+        '澜栖精选酒店(科技园店)满200减30',
+        '酒店满300减30',
+        '精选酒店满500减50',
+        '住店无门槛立减10元',
+      ],
+    ],
+    ['an amount below every threshold', 30001, 199.99, ['住店无门槛立减10元']],
     [
       'another hotel, its threshold just reached',
       30002,
       '800.00',
-      ['酒店满300减30', '住店无门槛立减10元', '悦居酒店满800减80'],
+      ['订房满300减40', '酒店满300减30', '住店无门槛立减10元', '悦居酒店满800减80'],
     ],
   ])(
     'answers the valid unspent hotel coupons of %s whose threshold the amount reaches',

@@ -1,9 +1,10 @@
 // The member's coupons usable on an amount, for the coupon lists of the checkouts: the mall's on
-// goods (rangeType 2, goodsId), the hotel section's at a hotel (rangeType 1, storeId).
+// goods (rangeType 2, goodsId), the hotel section's at a hotel (rangeType 1, storeId), local
+// life's at a catering store (rangeType 3, storeId).
 import type { FastifyPluginAsync } from 'fastify'
-import { usableCoupons, usableHotelCoupons } from '../../data/coupons'
+import { usableCoupons, usableHotelCoupons, usableLocalCoupons } from '../../data/coupons'
 import { ok } from '../../reply'
-import { HOTEL_RANGE } from '../../seed/coupons'
+import { HOTEL_RANGE, LOCAL_RANGE } from '../../seed/coupons'
 import { idOf, type Fields } from '../../values'
 
 const canUse: FastifyPluginAsync = async (app) => {
@@ -13,6 +14,8 @@ const canUse: FastifyPluginAsync = async (app) => {
     const amount = Number.isFinite(price) ? price : 0
     if (rangeType === HOTEL_RANGE)
       return ok(usableHotelCoupons(req.member.id, idOf(req.query?.storeId), amount))
+    if (rangeType === LOCAL_RANGE)
+      return ok(usableLocalCoupons(req.member.id, idOf(req.query?.storeId), amount))
     return ok(usableCoupons(req.member.id, rangeType, idOf(req.query?.goodsId), amount))
   })
 }

@@ -3,6 +3,7 @@ import account from './account'
 import address from './address'
 import bankCards from './bankCards'
 import collect from './collect'
+import gift from './gift'
 import storeCollect from './storeCollect'
 import payer from './payer'
 import profile from './profile'
@@ -24,6 +25,7 @@ export default folder({
     address,
     collect,
     storeCollect,
+    gift,
     payer,
     bankCards,
   ],

@@ -66,7 +66,59 @@ describe('/api/member/collect/store/list', () => {
   })
 })
 
+describe('/api/member/collect/store/list: every kind', () => {
+  interface Row {
+    storeId: number
+    storeType: number
+    saleType: number
+    introduce?: string
+    distance?: number
+    address?: string
+    minPrice?: number
+  }
+  const list = (query: Record<string, number> = {}) =>
+    ordinary.get('/api/member/collect/store/list', { page: 1, limit: 10, ...query })
+
+  it('lists hotels, catering stores and mall stores together without a type, newest first', async () => {
+    const first = await list()
+    expect([first.count, first.data.length]).toEqual([16, 10])
+    const rows: Row[] = [...first.data, ...(await list({ page: 2 })).data]
+    expect(rows.slice(0, 6).map((r) => r.storeType)).toEqual([3, 3, 1, 1, 1, 1])
+    expect(rows.filter((r) => r.storeType === 2).map((r) => r.saleType)).toEqual([1, 2, 2])
+    // only mall stores carry their description; some rows lack a distance, an address or a lowest price
+    expect(rows.filter((r) => r.introduce !== undefined).every((r) => r.storeType === 3)).toBe(true)
+    expect(rows.filter((r) => r.storeType === 3)).toHaveLength(2)
+    expect(rows.filter((r) => r.distance !== undefined).every((r) => r.storeType === 2)).toBe(true)
+    expect(rows.some((r) => r.minPrice === undefined)).toBe(true)
+  })
+
+  it.each([
+    [2, 3],
+    [3, 2],
+  ])('with type %i lists that kind only (%i)', async (type, count) => {
+    const res = await list({ type })
+    expect(res.count).toBe(count)
+    expect(res.data.every((r: Row) => r.storeType === type)).toBe(true)
+  })
+
+  it('refuses an unknown type', async () => {
+    expect(await list({ type: 4 })).toMatchObject({ code: 0, msg: '店铺类型有误' })
+  })
+})
+
 describe('DELETE /api/member/delCollectStore', () => {
+  it('takes a catering store out in every business kind it was kept in', async () => {
+    expect(await ordinary.delete('/api/member/delCollectStore', { storeId: 20001 })).toMatchObject({
+      code: 1,
+      msg: '删除成功',
+    })
+    const rows = (await ordinary.get('/api/member/collect/store/list', { type: 2, page: 1 })).data
+    expect(rows.map((r: { storeId: number }) => r.storeId)).not.toContain(20001)
+    expect(await ordinary.delete('/api/member/delCollectStore', { storeId: 20001 })).toMatchObject({
+      code: 0,
+    })
+  })
+
   it('removes the favourite; a store the member does not keep is refused', async () => {
     expect(await ordinary.delete('/api/member/delCollectStore', { storeId: 30015 })).toMatchObject({
       code: 1,

@@ -1,7 +1,8 @@
 // The member's favourite stores of every kind, in the one table of data/favourites: a hotel's
-// and a mall store's favourite status, the change of it, the list by kind and the removal. A
-// store's kind follows from its id: hotel ids have their own range. Catering favourites, one
-// per business kind, have paths of their own under /api/catering.
+// and a mall store's favourite status, the change of it, the list of every kind (or one) and the
+// removal. A store's kind follows from its id: hotel and catering ids have ranges of their own.
+// Catering favourites, one per business kind, are added under /api/catering; the list shows
+// them, and a removal by store id takes the store out in both kinds.
 import type { FastifyPluginAsync } from 'fastify'
 import {
   addFavourite,
@@ -11,10 +12,12 @@ import {
   type Favourite,
   type StoreType,
 } from '../../data/favourites'
+import { cateringStoreById } from '../../data/catering'
 import { hotelById, minPriceOf } from '../../data/hotel'
 import { storeById } from '../../data/mall'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok } from '../../reply'
+import { isCateringId } from '../../seed/catering'
 import { isHotelId } from '../../seed/hotel'
 import { field, givenNumber, idOf, pageOf, type Query } from '../../values'
 
@@ -49,12 +52,27 @@ function rowOf(f: Favourite) {
       saleType: 0,
       logo: store.logo,
       storeName: store.storeName,
+      introduce: store.introduce,
       score: store.score,
       address: store.address,
       sales: store.sales,
     }
   }
-  return undefined
+  const store = cateringStoreById(f.storeId)
+  if (!store) return undefined
+  // a store that has not filled in its address or dishes, or has no position, leaves them out
+  return {
+    storeId: store.id,
+    storeType: 2,
+    saleType: f.saleType,
+    logo: store.logo,
+    storeName: store.storeName,
+    score: store.score,
+    sales: store.sales,
+    ...(store.distance === undefined ? {} : { distance: store.distance }),
+    ...(store.address === undefined ? {} : { address: store.address }),
+    ...(store.minPrice === undefined ? {} : { minPrice: store.minPrice }),
+  }
 }
 
 const storeCollect: FastifyPluginAsync = async (app) => {
@@ -80,12 +98,11 @@ const storeCollect: FastifyPluginAsync = async (app) => {
     return ok('取消收藏')
   })
 
-  // type 1 hotels, 3 mall stores; without one, both
+  // type 1 hotels, 2 catering stores, 3 mall stores; without one, every kind
   app.get<{ Querystring: Query }>('/api/member/collect/store/list', async (req) => {
     const type = givenNumber(req.query.type)
-    if (type !== undefined && type !== 1 && type !== 3) return fail('店铺类型有误')
+    if (type !== undefined && type !== 1 && type !== 2 && type !== 3) return fail('店铺类型有误')
     const rows = favouritesOf(req.member.id, type as StoreType | undefined)
-      .filter((f) => f.storeType !== 2)
       .map(rowOf)
       .filter((r) => r !== undefined)
     return { code: 1, msg: '成功', data: pageOf(rows, req.query.page, req.query.limit), count: rows.length }
@@ -93,6 +110,11 @@ const storeCollect: FastifyPluginAsync = async (app) => {
 
   app.delete<{ Querystring: Query }>('/api/member/delCollectStore', async (req) => {
     const storeId = idOf(req.query.storeId)
+    if (isCateringId(storeId)) {
+      // both business kinds: each removal runs
+      const removed = [1, 2].map((saleType) => removeFavourite(req.member.id, 2, storeId, saleType))
+      return removed.includes(true) ? ok(null, '删除成功') : fail('未收藏该店铺')
+    }
     const kind = kindOf(storeId)
     if (kind === undefined || !removeFavourite(req.member.id, kind, storeId)) return fail('未收藏该店铺')
     return ok(null, '删除成功')

@@ -8,6 +8,7 @@ import { addAfterSale } from '../../data/afterSales'
 import { markHotelRefunding, ownHotelOrder } from '../../data/hotel'
 import { mallOrderById, markRefunding } from '../../data/mallOrders'
 import { tooLong } from '../../limits'
+import { cateringRefund } from './cateringDetail'
 import { fail, ok } from '../../reply'
 import { AFTER_SALE, AFTER_SALE_REASONS } from '../../seed/afterSales'
 import { HOTEL_STATE, type HotelOrder } from '../../seed/hotelOrders'
@@ -74,10 +75,12 @@ const afterSale: FastifyPluginAsync = async (app) => {
   })
 
   // form {orderId, afterSaleType, refundDescribe, refundReasonId, goodIds (type 2: "id,id")}
-  // a hotel order: form {orderId, refundReason, refundDescribe}
+  // a hotel order: form {orderId, refundReason, refundDescribe}; a catering order's the same
   app.post<{ Body: Fields }>('/api/order/refundOrder', async (req) => {
     const stay = ownHotelOrder(req.member.id, idOf(req.body?.orderId))
     if (stay) return refundStay(req.member.id, stay, req.body)
+    const catering = cateringRefund(req.member, req.body)
+    if (catering) return catering
     const order = mallOrderById(idOf(req.body?.orderId))
     if (!order || order.memberId !== req.member.id) return fail(AFTER_SALE_TEXTS.notFound)
     const type = Number(field(req.body, 'afterSaleType'))

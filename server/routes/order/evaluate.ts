@@ -3,6 +3,7 @@
 // a finished order, which every goods of a mall order receives and a hotel order's hotel joins
 // to its reviews.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import { CATERING_STATE, ownCateringOrder, reviewOrder } from '../../data/cateringOrders'
 import { fileNamed, UPLOADS_PATH } from '../../data/files'
 import { addHotelReview, hotelById, markHotelReviewed, ownHotelOrder } from '../../data/hotel'
 import { addReview, allGoods, reviewsOf } from '../../data/mall'
@@ -34,6 +35,12 @@ function isOwnUpload(req: FastifyRequest, address: string): boolean {
   return /^[\w.-]+$/.test(name) && !!fileNamed(name)
 }
 
+/** A whole score of 1 to 5 in the form's field, else undefined. */
+function scoreOf(body: Fields, name: string): number | undefined {
+  const score = Number(field(body, name))
+  return Number.isInteger(score) && score >= 1 && score <= 5 ? score : undefined
+}
+
 /** The picture addresses of a review ("address,address"), or the refusal. */
 function imagesOf(req: FastifyRequest<{ Body: Fields }>): string[] | string {
   const images = field(req.body, 'evaluateImages')
@@ -45,9 +52,16 @@ function imagesOf(req: FastifyRequest<{ Body: Fields }>): string[] | string {
   return images
 }
 
-function scoreOf(body: Fields, name: string): number {
-  const score = Number(field(body, name))
-  return Number.isInteger(score) && score >= 1 && score <= 5 ? score : NaN
+/** The goods score, text and pictures of a review form, or why they are refused. */
+function reviewOf(req: FastifyRequest<{ Body: Fields }>) {
+  const score = scoreOf(req.body, 'goodsScore')
+  if (score === undefined) return EVALUATE_TEXTS.badScore
+  const text = field(req.body, 'evaluateDescribe').trim()
+  const overlong = tooLong(text, 'review', '评价内容')
+  if (overlong) return overlong
+  const images = imagesOf(req)
+  if (typeof images === 'string') return images
+  return { score, text, images }
 }
 
 /**
@@ -57,7 +71,7 @@ function scoreOf(body: Fields, name: string): number {
 function evaluateStay(req: FastifyRequest<{ Body: Fields }>, order: HotelOrder) {
   if (order.state !== HOTEL_STATE.finished) return fail(EVALUATE_TEXTS.notFinished)
   const shopScore = scoreOf(req.body, 'shopScore')
-  if (Number.isNaN(shopScore) || Number.isNaN(scoreOf(req.body, 'goodsScore')))
+  if (shopScore === undefined || scoreOf(req.body, 'goodsScore') === undefined)
     return fail(EVALUATE_TEXTS.badScore)
   const text = field(req.body, 'evaluateDescribe').trim()
   if (!text) return fail(EVALUATE_TEXTS.noText)
@@ -110,21 +124,34 @@ const evaluate: FastifyPluginAsync = async (app) => {
   })
 
   // form {orderId, goodsScore (1 to 5), evaluateDescribe, evaluateImages ("address,address")};
-  // a hotel order adds shopScore (1 to 5)
+  // a hotel order adds shopScore (1 to 5); so does a catering order, whose review joins the
+  // store's and its dishes'
   app.post<{ Body: Fields }>('/api/order/evaluateOrders', async (req) => {
     const stay = ownHotelOrder(req.member.id, idOf(req.body?.orderId))
     if (stay) return evaluateStay(req, stay)
+    const catering = ownCateringOrder(req.member.id, idOf(req.body?.orderId))
+    if (catering) {
+      if (catering.state !== CATERING_STATE.finished) return fail(EVALUATE_TEXTS.notFinished)
+      const shopScore = scoreOf(req.body, 'shopScore')
+      const review = reviewOf(req)
+      if (typeof review === 'string') return fail(review)
+      if (shopScore === undefined) return fail(EVALUATE_TEXTS.badScore)
+      reviewOrder(catering, {
+        shopScore,
+        goodsScore: review.score,
+        text: review.text,
+        images: review.images,
+        headImg: req.member.wxAvatar,
+        nickName: req.member.wxNickName,
+      })
+      return ok(null, EVALUATE_TEXTS.done)
+    }
     const order = mallOrderById(idOf(req.body?.orderId))
     if (!order || order.memberId !== req.member.id) return fail(EVALUATE_TEXTS.notFound)
     if (order.state !== ORDER_STATE.finished) return fail(EVALUATE_TEXTS.notFinished)
-    const score = Number(field(req.body, 'goodsScore'))
-    if (!Number.isInteger(score) || score < 1 || score > 5) return fail(EVALUATE_TEXTS.badScore)
-    const text = field(req.body, 'evaluateDescribe').trim()
-    const overlong = tooLong(text, 'review', '评价内容')
-    if (overlong) return fail(overlong)
-    const images = imagesOf(req)
-    if (typeof images === 'string') return fail(images)
-
+    const review = reviewOf(req)
+    if (typeof review === 'string') return fail(review)
+    const { score, text, images } = review
     const member = req.member
     const evaTime = dateTime().slice(0, 16)
     const spuIds = [...new Set(order.lines.map((line) => line.spuId))]

@@ -1,16 +1,35 @@
 import { folder } from '../folder'
 import afterSale from './afterSale'
+import catering from './catering'
 import checkout from './checkout'
 import detail from './detail'
 import evaluate from './evaluate'
+import giftOrders from './giftOrders'
 import hotelBooking from './hotelBooking'
 import hotelOrders from './hotelOrders'
 import integralOrders from './integralOrders'
 import list from './list'
+import sections from './sections'
+import cateringDetail from './cateringDetail'
+import storePoints from './storePoints'
 import switches from './switches'
 
 export default folder({
   address: '/api/order',
-  topics: [checkout, list, detail, evaluate, afterSale, integralOrders, hotelBooking, hotelOrders],
+  topics: [
+    checkout,
+    catering,
+    list,
+    detail,
+    evaluate,
+    afterSale,
+    integralOrders,
+    giftOrders,
+    hotelBooking,
+    hotelOrders,
+    sections,
+    cateringDetail,
+    storePoints,
+  ],
   switches,
 })

@@ -61,3 +61,15 @@ describe('/__test/order/many', () => {
     expect((await list({ page: 101, limit: 10 })).data.data).toHaveLength(10)
   })
 })
+
+describe('/__test/integralOrder/ship', () => {
+  it('ships a paid points-mall order only, with a courier and a tracking number', async () => {
+    expect(await guest.postJson('/__test/integralOrder/ship', { orderId: 60003 })).toMatchObject({
+      code: 1,
+      data: { state: 6, expressName: '中通快递', expressCode: expect.stringMatching(/^ZT\d+/) },
+    })
+    const info = await member.get('/api/order/integralOrderInfo', { orderId: 60003 })
+    expect(info.data).toMatchObject({ state: 6, deliverDate: expect.any(String) })
+    expect(await guest.postJson('/__test/integralOrder/ship', { orderId: 60003 })).toMatchObject({ code: 0 })
+  })
+})

@@ -1,9 +1,11 @@
 // Test switches of the order family.
 //   POST /__test/order/markPaid {orderId, channel?}           a payment made outside the app pays the order
+//                                                            (mall, catering or store points)
 //   POST /__test/order/ship     {orderId, company?, code?, steps?}  the store sends a paid order
 //   POST /__test/order/accept   {orderId}                           the hotel accepts a paid hotel order
 //   POST /__test/order/finish   {orderId}                           the stay of an accepted hotel order is over
 //   POST /__test/order/many     {phone?, count?, kind?}             a member gets a long order list
+//   POST /__test/integralOrder/ship {orderId, company?, code?}      a paid points-mall order is sent
 import type { FastifyPluginAsync } from 'fastify'
 import {
   acceptHotelOrder,
@@ -14,7 +16,14 @@ import {
   toHotelOrderInfo,
 } from '../../data/hotel'
 import { addManyOrders, mallOrderById, markPaid, shipOrder, toOrderInfo } from '../../data/mallOrders'
-import { memberByPhone } from '../../data/members'
+import { cateringOrderById, payCateringOrder, toCateringOrderInfo } from '../../data/cateringOrders'
+import {
+  integralOrderById,
+  integralPayRefusal,
+  markIntegralPaid,
+  shipIntegralOrder,
+} from '../../data/integralOrders'
+import { memberById, memberByPhone } from '../../data/members'
 import { demoMembers } from '../../seed/members'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok } from '../../reply'
@@ -25,14 +34,29 @@ const MANY_MAX = 5000
 
 const switches: FastifyPluginAsync = async (app) => {
   // The payment mini-program or Alipay paid the order.
+  // A catering order or a store points order the same way.
   app.post<{ Body: Fields }>('/__test/order/markPaid', PUBLIC, async (req) => {
+    const id = idOf(req.body?.orderId)
     const channel = idOf(req.body?.channel) || 1
-    const stay = hotelOrderById(idOf(req.body?.orderId))
+    const stay = hotelOrderById(id)
     if (stay) {
       const paid = payHotelOrder(stay.id, channel)
       return paid ? ok(toHotelOrderInfo(paid)) : fail('订单已支付或已取消')
     }
-    const order = mallOrderById(idOf(req.body?.orderId))
+    const order = mallOrderById(id)
+    const catering = cateringOrderById(id)
+    if (catering) {
+      return payCateringOrder(catering.id, channel)
+        ? ok(toCateringOrderInfo(catering))
+        : fail('订单已支付或已取消')
+    }
+    const points = integralOrderById(id)
+    if (points && points.range === 1) {
+      const member = memberById(points.memberId)
+      if (!member || integralPayRefusal(member, points)) return fail('订单已支付或积分不足')
+      markIntegralPaid(member, points, channel)
+      return ok({ id: points.id, state: points.state })
+    }
     if (!order) return fail('订单不存在')
     if (!markPaid([order.id], channel).length) return fail('订单已支付或已取消')
     return ok(toOrderInfo(order))
@@ -51,6 +75,24 @@ const switches: FastifyPluginAsync = async (app) => {
       steps,
     })
     return order ? ok(toOrderInfo(order)) : fail('该订单不在待发货状态')
+  })
+
+  // State 6 with a courier and a tracking number (made up when not given).
+  app.post<{ Body: Fields }>('/__test/integralOrder/ship', PUBLIC, async (req) => {
+    const order = integralOrderById(idOf(req.body?.orderId))
+    if (!order) return fail('订单不存在')
+    const shipped = shipIntegralOrder(order, {
+      company: field(req.body, 'company'),
+      code: field(req.body, 'code'),
+    })
+    return shipped
+      ? ok({
+          id: shipped.id,
+          state: shipped.state,
+          expressName: shipped.expressName,
+          expressCode: shipped.expressCode,
+        })
+      : fail('该订单不在待发货状态')
   })
 
   app.post<{ Body: Fields }>('/__test/order/accept', PUBLIC, async (req) => {

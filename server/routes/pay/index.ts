@@ -1,6 +1,8 @@
 import { folder } from '../folder'
 import collectOrder from './collectOrder'
 import createPay from './createPay'
+import gift from './gift'
+import integralOrder from './integralOrder'
 import scanCodePay from './scanCodePay'
 import surePay from './surePay'
 import switches from './switches'
@@ -8,6 +10,6 @@ import wechat from './wechat'
 
 export default folder({
   address: '/api/pay',
-  topics: [createPay, collectOrder, surePay, scanCodePay, wechat],
+  topics: [createPay, collectOrder, integralOrder, gift, surePay, scanCodePay, wechat],
   switches,
 })

@@ -1,5 +1,7 @@
 import { folder } from '../folder'
 import { PICTURES_PATH } from '../../seed/pictures'
 import pictures from './pictures'
+import writeOff from './writeOff'
+import cateringCode from './cateringCode'
 
-export default folder({ address: PICTURES_PATH, topics: [pictures] })
+export default folder({ address: PICTURES_PATH, topics: [pictures, writeOff, cateringCode] })

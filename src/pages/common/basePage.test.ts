@@ -24,6 +24,12 @@ describe('get_thumb_url', () => {
     const page = await mountBase()
     expect(page.vm.get_thumb_url('https://img.example.test/a.jpg', w)).toBe(address)
   })
+
+  it('leaves a picture carried in its address as it is: a query after it would break it', async () => {
+    const page = await mountBase()
+    for (const url of ['data:image/svg+xml;charset=utf-8,%3Csvg%3E%3C%2Fsvg%3E', 'blob:http://x.example/1'])
+      expect(page.vm.get_thumb_url(url)).toBe(url)
+  })
 })
 
 describe('require_check', () => {

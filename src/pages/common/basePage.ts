@@ -24,8 +24,13 @@ function errorText(error: unknown): string {
 
 export default defineComponent({
   methods: {
-    /** The object storage's resize of an image to the width, keeping its aspect ratio. */
+    /**
+     * The object storage's resize of an image to the width, keeping its aspect ratio. A picture
+     * carried in its address (data:, blob:) is no stored file: it has no resized copy and stays
+     * as it is, since a query after it would break it.
+     */
     get_thumb_url(url: string, w = 300): string {
+      if (/^(data|blob):/i.test(url)) return url
       return `${url}?x-oss-process=image/resize,w_${w},m_lfit`
     },
     /** False after showing the message of the first rule whose field is empty, zero or absent. */

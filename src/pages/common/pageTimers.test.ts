@@ -44,4 +44,35 @@ describe('pageTimers', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(ran).toEqual(left)
   })
+  it.each([
+    [
+      'is covered by another page',
+      ['covered step'],
+      (page: Awaited<ReturnType<typeof openWithSteps>>) => page.nav.open(OTHER),
+    ],
+    ['has closed', [], (page: Awaited<ReturnType<typeof openWithSteps>>) => page.nav.relaunch(OTHER)],
+  ])(
+    'a step asked for after the page %s (a late answer) is dropped the same way',
+    async (_case, left, leave) => {
+      const page = await mountPage(ROUTE, {}, { stubs: { [ROUTE]: TimerPage, [OTHER]: BlankPage } })
+      const vm = page.vm
+      await leave(page)
+      const ran: string[] = []
+      vm.later(1000, () => ran.push('step'))
+      vm.later(1000, () => ran.push('covered step'), { whileHidden: true })
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(ran).toEqual(left)
+    },
+  )
+
+  it('takes steps again once the page is shown again', async () => {
+    const page = await mountPage(ROUTE, {}, { stubs: { [ROUTE]: TimerPage, [OTHER]: BlankPage } })
+    const vm = page.vm
+    await page.nav.open(OTHER)
+    await page.nav.back()
+    const ran: string[] = []
+    vm.later(1000, () => ran.push('step'))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(ran).toEqual(['step'])
+  })
 })

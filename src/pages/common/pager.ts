@@ -131,6 +131,8 @@ export default defineComponent({
     },
     /** Run on each new row before it is shown; pages override it to reshape rows in place. */
     reset_item(_row: any): void {},
+    /** Run after the rows of page n of the list shown arrived; pages override it. */
+    list_loaded(_page: number): void {},
     /** Asks the next page; page 1, in a new generation, after `page` was set to 0. */
     req_list(): void {
       const query = this.listQuery()
@@ -164,6 +166,7 @@ export default defineComponent({
           else this.itemArr.push(...rows)
           if (paged) this.count = countOf(res)
           this.answered = true
+          this.list_loaded(n)
         },
         undefined,
         () => {

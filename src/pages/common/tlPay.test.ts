@@ -428,4 +428,19 @@ describe('pay: one pay request from the channel sheet to the end of the payment'
     await answer('/api/pay/surePay', null)
     expect(paid).toHaveBeenCalledWith({ title: '快捷支付', type: 3 })
   })
+  it('a pay path that takes its fields in the query is asked with GET, the trade password among them', async () => {
+    fakes.storage.set('userInfo', makeMember())
+    const { vm, request, paid } = await openPayPage({
+      path: '/api/pay/payIntegralOrder',
+      body: 'query',
+      data: (channel, payPwd) => ({ channel: channel.type, orderId: 60004, payPwd }),
+    })
+    vm.pay_with({ title: '余额支付', type: 4, pwd: 1 }, request)
+    vm.submit_pwd('123456')
+    const call = calls('/api/pay/payIntegralOrder')[0]!
+    expect(call.method).toBe('GET')
+    expect(call.query).toEqual({ channel: '4', orderId: '60004', payPwd: '123456' })
+    await answer(call, null)
+    expect(paid).toHaveBeenCalledWith({ title: '余额支付', type: 4, pwd: 1 })
+  })
 })

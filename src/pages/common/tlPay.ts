@@ -39,8 +39,8 @@ export const PAY_TEXTS = {
 export interface PayRequest {
   /** the server path, under "/api/" */
   path: string
-  /** 'json' (the default): a JSON body; 'form': a form body */
-  body?: 'json' | 'form'
+  /** 'json' (the default): a JSON body; 'form': a form body; 'query': a GET with the fields in the query */
+  body?: 'json' | 'form' | 'query'
   /** the request's fields for the chosen channel and the typed trade password ('' when none was asked) */
   data(channel: PayChannel, payPwd: string): Record<string, unknown>
   /** "创建支付..." unless the page shows its own */
@@ -207,12 +207,12 @@ export const tlPay = defineComponent({
     post_pay(channel: PayChannel, request: PayRequest, payPwd: string): void {
       if (this.paying) return
       this.paying = true
-      const form = request.body === 'form'
+      const body = request.body ?? 'json'
       this.$request<PayAnswerData>(
         {
           url: this.$host + request.path,
-          method: 'POST',
-          ...(form ? {} : { header: JSON_HEADER }),
+          method: body === 'query' ? 'GET' : 'POST',
+          ...(body === 'json' ? { header: JSON_HEADER } : {}),
           data: request.data(channel, payPwd),
           loadingTip: request.loadingTip ?? PAY_TEXTS.creating,
         },

@@ -6,6 +6,7 @@ import type { CouponInfo } from '@/types/couponInfo'
 import type { OrderChild as OrderLine, OrderInfo } from '@/types/orderInfo'
 import type { UserAddress } from '@/types/userAddress'
 import type { UserInfo } from '@/types/userInfo'
+import type { CartDish, DishChoice, DishInfo, StoreItem } from '@/types/velto'
 
 /** The stored record of the ordinary demo member: verified phone, a trade password. */
 export function makeMember(over: Partial<UserInfo> = {}): Partial<UserInfo> {
@@ -130,4 +131,98 @@ export function makeMallOrder(over: Partial<OrderInfo> & { lines?: number } = {}
     orderChildren: JSON.stringify(makeOrderLines(lines, id)),
     ...fields,
   }
+}
+
+/** An open local-life store at the store (saleType 1), 1.2 km away, with two goods in its strip. */
+export function makeStore(over: Partial<StoreItem> = {}): StoreItem {
+  return {
+    storeId: 20001,
+    saleType: 1,
+    operateState: 1,
+    logo: '/pictures/logo/0/陈记私房菜.svg',
+    storeName: '陈记私房菜',
+    operateTime: '10:30-21:30',
+    sales: 328,
+    startSend: 30,
+    distance: 1.2,
+    goods: [
+      { image: '/pictures/goods/1/招牌红烧肉.svg', name: '招牌红烧肉', sales: 88, minPrice: 48 },
+      { image: '/pictures/goods/2/干炒牛河.svg', name: '干炒牛河', sales: 61, minPrice: 26 },
+    ],
+    ...over,
+  }
+}
+
+/** `n` stores with ids from `first`, named by their number. */
+export function makeStores(n: number, first = 1, over: Partial<StoreItem> = {}): StoreItem[] {
+  return Array.from({ length: n }, (_, i) =>
+    makeStore({ storeId: first + i, storeName: `门店${first + i}`, ...over }),
+  )
+}
+
+/** A coupon of a section coupon centre: 8 off from 50, for the whole section (couponType 1). */
+export function makeSectionCoupon(over: Partial<CouponInfo> = {}): CouponInfo {
+  return {
+    id: 702,
+    couponId: 60010,
+    couponType: 1,
+    storeId: '',
+    parValue: 8,
+    fullReduction: 50,
+    couponName: '美食满50减8',
+    effectuateDate: '2024-06-01',
+    expireDate: '2024-06-30',
+    useRange: '维途全部商家可用',
+    ...over,
+  }
+}
+
+// ---- local life: dishes, their choices and the catering cart ----
+
+/** A dish row of a store (id 7 of store 3, category 31), with choices unless flag is 0. */
+export function makeDish(over: Partial<DishInfo> = {}): DishInfo {
+  return {
+    id: 7,
+    storeId: 3,
+    categoryId: 31,
+    name: '招牌红烧肉',
+    image: '/pictures/goods/7/dish.png',
+    labelName: '招牌',
+    minPrice: 48,
+    sales: 120,
+    flag: 1,
+    ...over,
+  }
+}
+
+/** Two specification groups, a making of `makings` values, and the flavour groups named. */
+export function makeDishChoice(makings = 3, flavors = ['辣度', '忌口']): DishChoice {
+  return {
+    specs: [
+      { name: '份量', value: ['小份', '中份', '大份'] },
+      { name: '加料', value: ['标准', '加蛋', '加肉'] },
+    ],
+    making: { name: '做法', value: ['红烧', '清蒸', '干煸'].slice(0, makings) },
+    flavors: flavors.map((name) => ({ name, value: ['甲', '乙', '丙'] })),
+  }
+}
+
+/** A cart line of one unit of dish 7. */
+export function makeCartDish(over: Partial<CartDish> = {}): CartDish {
+  return {
+    id: 1,
+    image: '/pictures/goods/7/dish.png',
+    name: '招牌红烧肉',
+    making: '红烧',
+    specs: '份量:小份,加料:标准',
+    flavors: '辣度:甲,忌口:甲',
+    price: 48,
+    number: 1,
+    ...over,
+  }
+}
+
+/** A cart answer of the lines, with their total. */
+export function makeCart(lines: CartDish[] = [makeCartDish()]) {
+  return { amount: lines.reduce((sum, l) => sum + Number(l.price) * l.number, 0), dish: lines }
 }

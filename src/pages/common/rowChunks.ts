@@ -1,18 +1,18 @@
-// The rows of a long paged list drawn in chunks, for pages built on `list`: the first page of a
-// load is one chunk, drawn at once; a later page adds a chunk of its own, its rows joining a few
-// at a time, a step about every frame, so that neither the chunks above are drawn again nor
-// any step makes a long task. A page asked again after a failure may take its place above rows
-// already drawn: then the chunks are drawn anew. The page draws `chunks` (one list each) and
-// styles each chunk with `content-visibility: auto` so that chunks off screen cost nothing.
+// Long lists drawn in chunks beside the list mixin (order cards, one `orderList` each, or record rows): the first
+// page of a load is drawn at once; a later page becomes a chunk of its own, its rows joining a
+// few at a time, a step about every frame, so that no step makes a long task and the chunks
+// above are not drawn again. A page asked again after a failure may take its place above rows
+// already drawn: then the chunks are drawn anew. The page draws
+//
+//   <orderList v-for="(chunk, i) in chunks" :key="i" :list="chunk" ... />
+//
+// and gives chunks far from the screen `content-visibility: auto`.
 import { defineComponent } from 'vue'
 
 const ROWS_PER_STEP = 2
 const STEP_MS = 34
 
-// each page instance's step timer, kept out of the reactive data
-const timers = new WeakMap<object, ReturnType<typeof setTimeout>>()
-
-export const chunkedRows = defineComponent({
+export const rowChunks = defineComponent({
   data() {
     return {
       /** the rows drawn, in chunks: the first page of a load, then one chunk per later page */
@@ -21,10 +21,11 @@ export const chunkedRows = defineComponent({
       handed: 0,
       /** rows waiting to join the last chunk */
       waiting: [] as any[],
+      stepTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     }
   },
   watch: {
-    /** The list began again: its rows are drawn at once. */
+    /** The list began again: its first page is drawn at once. */
     dataArr(rows: any[]) {
       this.redraw(rows)
     },
@@ -42,16 +43,13 @@ export const chunkedRows = defineComponent({
     },
   },
   pageUnload() {
-    this.stop_steps()
+    clearTimeout(this.stepTimer)
   },
   methods: {
-    stop_steps(): void {
-      clearTimeout(timers.get(this))
-      timers.delete(this)
-    },
     /** Draws every row at once, a chunk per page of the list. */
     redraw(rows: any[]): void {
-      this.stop_steps()
+      clearTimeout(this.stepTimer)
+      this.stepTimer = undefined
       this.waiting = []
       const size = (this as unknown as { limit: number }).limit || 10
       const chunks: any[][] = []
@@ -66,18 +64,15 @@ export const chunkedRows = defineComponent({
       return last?.[last.length - 1]
     },
     show_more(): void {
-      if (timers.has(this)) return
+      if (this.stepTimer !== undefined) return
       this.chunks[this.chunks.length - 1]!.push(...this.waiting.splice(0, ROWS_PER_STEP))
       if (!this.waiting.length) return
-      timers.set(
-        this,
-        setTimeout(() => {
-          timers.delete(this)
-          this.show_more()
-        }, STEP_MS),
-      )
+      this.stepTimer = setTimeout(() => {
+        this.stepTimer = undefined
+        this.show_more()
+      }, STEP_MS)
     },
   },
 })
 
-export default chunkedRows
+export default rowChunks

@@ -1,0 +1,15 @@
+import { folder } from '../folder'
+import code from './code'
+import cart from './cart'
+import collect from './collect'
+import goods from './goods'
+import home from './home'
+import store from './store'
+import storePage from './storePage'
+import switches from './switches'
+
+export default folder({
+  address: '/api/catering',
+  topics: [home, store, storePage, collect, goods, cart, code],
+  switches,
+})

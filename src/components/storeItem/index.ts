@@ -1,0 +1,2 @@
+export { default, default as hotelItem } from './HotelItem.vue'
+export { hotelItemProps, type HotelItemProps } from './props'

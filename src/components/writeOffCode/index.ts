@@ -1,0 +1,2 @@
+export { default, default as writeOffCode } from './WriteOffCode.vue'
+export { writeOffCodeProps, type WriteOffCodeProps } from './props'
