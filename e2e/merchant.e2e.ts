@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { FIRST_CATERING_ORDER_ID } from '../server/data/cateringOrders'
 import { HOTEL_DEMO_POSITION } from '../server/seed/hotel'
 import { demoMembers } from '../server/seed/members'
 import { expect, signIn, stored, test } from './helpers'
@@ -211,4 +212,40 @@ test("the hotel merchant opens a booking of the hotel from the store's orders", 
   await expect(page.locator('.hotel-view .head-nav__title')).toHaveText('订单详情')
   await expect(page.locator('.stay')).toContainText(/\d+晚/)
   await expect(page.locator('.order-info')).toContainText('订单状态：')
+})
+
+test("the merchant scans a customer's write-off code and opens the store's local-life orders", async ({
+  page,
+  baseURL,
+}) => {
+  // the ordinary member's paid self-pickup order at 陈记私房菜
+  const orderId = FIRST_CATERING_ORDER_ID
+  await openMine(page, demoMembers.merchant.memberPhone)
+  await box(page).first().click()
+  await expect(page).toHaveURL(/#\/pages\/mine\/shop\/shop$/)
+
+  // a code of another page is refused; the customer's code opens the write-off page with its id
+  await page.getByRole('button', { name: '扫码核销' }).click()
+  let paste = dialog(page, '扫码')
+  await paste
+    .getByPlaceholder('粘贴二维码内容')
+    .fill(`${baseURL}/pages/mine/shop/bond/bond?orderId=${orderId}`)
+  await paste.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('识别失败，请确保核销码正确')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/mine\/shop\/shop$/)
+
+  await page.getByRole('button', { name: '扫码核销' }).click()
+  paste = dialog(page, '扫码')
+  await paste
+    .getByPlaceholder('粘贴二维码内容')
+    .fill(`${baseURL}/pages/velto/shop/writeOff?orderId=${orderId}`)
+  await paste.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(new RegExp(`#/pages/velto/shop/writeOff\\?orderId=${orderId}$`))
+  await page.goBack()
+
+  await page.getByRole('button', { name: '商家订单' }).click()
+  const cards = page.locator('.merchant-orders .order-card')
+  await expect(cards.first()).toContainText('¥')
+  await cards.first().click()
+  await expect(page).toHaveURL(/#\/pages\/velto\/order\/orderDetail\?type=1&id=\d+$/)
 })

@@ -6,6 +6,20 @@ import { standIn } from '../../testing'
 const server = standIn()
 
 describe('/api/myService/store/order', () => {
+  it("lists the catering store's orders of every member, newest first, with their dishes", async () => {
+    const { data } = await server.merchant.get('/api/myService/store/order', { page: 1, limit: 100 })
+    expect(data.count).toBeGreaterThan(10)
+    expect(data.data.every((o: any) => o.orderType === 3)).toBe(true)
+    const dates = data.data.map((o: any) => o.createDate)
+    expect(dates).toEqual([...dates].sort().reverse())
+    const lines = JSON.parse(data.data[0].orderChildren)
+    expect(lines[0]).toEqual({
+      goodImage: expect.any(String),
+      goodName: expect.any(String),
+      num: expect.any(Number),
+    })
+  })
+
   it("lists the hotel's bookings of every guest, newest first, with their lines as JSON text", async () => {
     const { data } = await server.hotelMerchant.get('/api/myService/store/order', { page: 1, limit: 100 })
     const booked = seedHotelOrders().filter((o) => o.storeId === MERCHANT_HOTEL_ID)
@@ -25,7 +39,6 @@ describe('/api/myService/store/order', () => {
     await server.guest.post('/__test/merchant/fill', { memberId: demoMembers.merchant.id, count: 1000 })
     const { data } = await server.merchant.get('/api/myService/store/order', { page: 1, limit: 10 })
     expect(data.count).toBeGreaterThanOrEqual(1000)
-    expect(data.data[0]).toMatchObject({ orderType: 3 })
   })
 })
 
