@@ -86,14 +86,14 @@ export const scrollLists: ScrollList[] = [
     member: '13800000003',
   },
   {
-    name: 'bond records: 1,008 rows',
+    name: 'bond records: 1,006 rows',
     address: '/#/pages/mine/shop/bond/bond',
     rows: '.record',
     fill: { path: '/__test/merchant/fill', body: { phone: '13800000003', count: 1000 } },
     member: '13800000003',
   },
   {
-    name: 'merchant orders: 1,000 rows',
+    name: 'merchant orders: 1,013 rows',
     address: '/#/pages/mine/shop/order/order',
     rows: '.order-card',
     fill: { path: '/__test/merchant/fill', body: { phone: '13800000003', count: 1000 } },
