@@ -14,12 +14,21 @@ export interface ScrollList {
   limitMs?: number
   /** the position the browser gives when the list locates the phone */
   position?: { latitude: number; longitude: number }
+  /** a control tapped once the page shows, to open the list (a pop-up, say) */
+  open?: string
+  /** where on the screen the wheel turns, as a share of its height (0.5 unless given) */
+  wheelAt?: number
 }
 
 /** By the seeded local-life stores. */
 const NEAR_STORES = { latitude: 22.5405, longitude: 113.953 }
 /** 1,000 more open stores, six goods pictures each */
 const THOUSAND_STORES = { path: '/__test/catering/fill', body: { count: 1000 } }
+
+/** 陈记私房菜, the ordinary member's store of the menu and cart benchmarks */
+const CHEN_STORE = 20001
+const SIGNATURE_DISHES = CHEN_STORE * 100 + 1
+const ORDINARY = '13800000001'
 
 export const scrollLists: ScrollList[] = [
   { name: 'mall front: hot goods', address: '/#/pages/shop', rows: '.section:last-of-type .card' },
@@ -77,6 +86,48 @@ export const scrollLists: ScrollList[] = [
     fill: { path: '/__test/integral/goods', body: { count: 1000 } },
     member: '13800000001',
     limitMs: 300_000,
+  },
+  {
+    name: 'local life: orders tab, 1,011 takeaway orders',
+    address: '/#/pages/velto/order',
+    rows: '.velto-orders .order-card',
+    fill: { path: '/__test/catering/manyOrders', body: { count: 1000 } },
+    member: '13800000001',
+    limitMs: 300_000,
+  },
+  {
+    name: 'hotel points goods: 1,002 goods',
+    address: '/#/pages/hotel/hotelDetail/integral?storeId=30001',
+    rows: '.hotel-points .card',
+    fill: { path: '/__test/integral/hotelGoods', body: { storeId: 30001, count: 1000 } },
+    limitMs: 300_000,
+  },
+  {
+    name: 'hotel points orders: 1,013 waiting',
+    address: '/#/pages/hotel/order/integralOrder?index=0',
+    rows: '.hotel-points-orders .order-card',
+    fill: { path: '/__test/integral/storeOrders', body: { count: 1000 } },
+    member: '13800000001',
+    limitMs: 300_000,
+  },
+  {
+    name: 'local life: a menu category of 300 dishes',
+    address: `/#/pages/velto/shop/shopDetail?storeId=${CHEN_STORE}&saleType=1`,
+    rows: '.dish-row',
+    fill: { path: '/__test/catering/dishes', body: { categoryId: SIGNATURE_DISHES, count: 288 } },
+    member: ORDINARY,
+    position: NEAR_STORES,
+    limitMs: 180_000,
+  },
+  {
+    name: 'local life: a store cart of 100 lines',
+    address: `/#/pages/velto/shop/shopDetail?storeId=${CHEN_STORE}&saleType=1`,
+    rows: '.dish-cart-popup .line',
+    fill: { path: '/__test/catering/cart', body: { storeId: CHEN_STORE, saleType: 1, count: 100 } },
+    member: ORDINARY,
+    position: NEAR_STORES,
+    open: '.dish-cart-bar',
+    wheelAt: 0.8,
   },
   {
     name: 'merchant balance records: 1,013 rows',

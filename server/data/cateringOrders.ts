@@ -162,6 +162,25 @@ export function cateringOrdersOf(memberId: number, group?: number, saleType?: nu
     .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
 }
 
+/**
+ * `count` more paid takeaway orders of the member, older than the seeded ones, copies of the first
+ * seeded takeaway order, for the long lists of the benchmarks; answers how many the member has.
+ */
+export function addManyCateringOrders(memberId: number, count: number): number {
+  const model = seededCateringOrders().find((o) => o.type === 2)!
+  for (let i = 0; i < count; i++) {
+    const minutes = (i + 1) * 37
+    const at = new Date(Date.UTC(2025, 4, 1, 12) - minutes * 60_000)
+    createCateringOrder({
+      ...model,
+      memberId,
+      state: CATERING_STATE.paid,
+      createDate: at.toISOString().slice(0, 19).replace('T', ' '),
+    })
+  }
+  return cateringOrdersOf(memberId).length
+}
+
 /** An unpaid order is cancelled (its coupon is free again); undefined when it is not unpaid. */
 /** Every order placed at a catering store, newest first (the merchant's view). */
 export function cateringOrdersOfStore(storeId: number): CateringOrder[] {

@@ -10,6 +10,7 @@ import {
 import type { OrderAddress } from '../seed/mallOrders'
 import type { IntegralGoods } from '../seed/integralGoods'
 import type { Member } from '../seed/members'
+import { servedPicture } from '../seed/pictures'
 import { dateTime, round2 } from '../values'
 import { changePoints } from './integral'
 import { returnIntegralStock } from './integralGoods'
@@ -134,6 +135,24 @@ export function addStoreIntegralOrder(
   orders.push(order)
   if (order.cost === 0) markIntegralPaid(member, order, 0)
   return order
+}
+
+/** `count` more store points orders of the member waiting for their write-off, for the long lists. */
+export function addManyStoreOrders(member: Member, count: number): number {
+  for (let i = 0; i < count; i++) {
+    const order = addStoreIntegralOrder(
+      member,
+      {
+        goodsTitle: `积分好礼${i + 1}号`,
+        mainImg: servedPicture('goods', '积分好礼', i),
+        integralCost: 0,
+        moneyCost: 5,
+      },
+      { storeName: '澜栖积分商城', logo: servedPicture('logo', '澜栖', i) },
+    )
+    order.state = INTEGRAL_STATE.paid
+  }
+  return integralOrdersOf(member.id, 1, INTEGRAL_STATE.paid).length
 }
 
 /** The store hands a paid store points good over: 4 turns 8; undefined for any other order. */

@@ -30,3 +30,14 @@ export function takeStoreStock(good: StoreGoods): boolean {
   good.goodsStock -= 1
   return true
 }
+
+/** `count` more points goods of a hotel, copies of the seeded ones, for the long lists; answers how many it has. */
+export function addManyHotelGoods(storeId: number, count: number): number {
+  const models = seedHotelGoods()
+  let next = Math.max(...hotelGoods.map((g) => g.id)) + 1
+  for (let i = 0; i < count; i++) {
+    const model = models[i % models.length]!
+    hotelGoods.push({ ...model, id: next++, storeId, goodsTitle: `${model.goodsTitle}${i + 1}号` })
+  }
+  return storeGoodsOf(storeId).length
+}

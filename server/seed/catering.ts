@@ -510,9 +510,9 @@ export function seededStoreId(name: string): number {
 export function seedCateringFavourites(): CateringFavourite[] {
   const me = demoMembers.ordinary.id
   return [
-    { memberId: me, storeId: CHEN_STORE_ID, saleType: 1, createDate: '2024-03-08 19:20:00' },
-    { memberId: me, storeId: seededStoreId('茶语时光'), saleType: 2, createDate: '2024-03-02 15:05:00' },
-    { memberId: me, storeId: seededStoreId('湘味小厨'), saleType: 2, createDate: '2024-02-26 12:40:00' },
+    { memberId: me, storeId: CHEN_STORE_ID, saleType: 1, createDate: '2025-05-08 19:20:00' },
+    { memberId: me, storeId: seededStoreId('茶语时光'), saleType: 2, createDate: '2025-05-02 15:05:00' },
+    { memberId: me, storeId: seededStoreId('湘味小厨'), saleType: 2, createDate: '2025-04-26 12:40:00' },
   ]
 }
 

@@ -194,7 +194,7 @@ export function seedOffers(today = new Date()): CouponOffer[] {
 /**
  * The members' own coupons: the ordinary member holds mall coupons with and without a threshold,
  * a store's, an expired one; in local life and hotel booking one section coupon, one store coupon
- * and (local life) an expired one. The new member holds one mall coupon.
+ * and (local life) an expired one and one without a threshold. The new member holds one mall coupon.
  */
 export function seedCoupons(today = new Date()): MemberCoupon[] {
   const book = new Map(seedOffers(today).map((o) => [o.id, o]))

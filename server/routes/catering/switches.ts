@@ -1,6 +1,8 @@
 // Test switches of the catering family.
 //   POST /__test/catering/fill {count}   adds `count` open stores with six dishes each (1,000 when
 //                                        not given) until the next reset, for the list benchmarks
+//   POST /__test/catering/manyOrders {phone?, count}   a member (the ordinary one unless a phone is
+//                                        given) gets `count` more paid takeaway orders (1,000 when not given)
 //   POST /__test/catering/orderState {orderId, state}  the store or its rider moves an order (5, 6,
 //                                        7, 8; a refund 16), as far as its state allows
 //   POST /__test/catering/dishes {categoryId, count}   a category of a store gets `count` more dishes
@@ -11,7 +13,12 @@ import { addFillerStores } from '../../data/catering'
 import { addFillerDishes, fillCart } from '../../data/cateringMenu'
 import { memberByPhone } from '../../data/members'
 import { demoMembers } from '../../seed/members'
-import { cateringOrderById, moveOrder, toCateringOrderInfo } from '../../data/cateringOrders'
+import {
+  addManyCateringOrders,
+  cateringOrderById,
+  moveOrder,
+  toCateringOrderInfo,
+} from '../../data/cateringOrders'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok } from '../../reply'
 import { field, idOf, wholeNumber, type Fields } from '../../values'
@@ -23,6 +30,14 @@ const switches: FastifyPluginAsync = async (app) => {
     const count = req.body?.count === undefined ? 1000 : Number(req.body.count)
     if (!Number.isInteger(count) || count < 1 || count > FILL_MAX) return fail(`count 为 1 到 ${FILL_MAX}`)
     return ok({ stores: addFillerStores(count) })
+  })
+
+  app.post<{ Body: Fields }>('/__test/catering/manyOrders', PUBLIC, async (req) => {
+    const member = memberByPhone(field(req.body, 'phone') || demoMembers.ordinary.memberPhone)
+    if (!member) return fail('会员不存在')
+    const count = req.body?.count === undefined ? 1000 : idOf(req.body.count)
+    if (!count || count > FILL_MAX) return fail(`count 为 1 到 ${FILL_MAX}`)
+    return ok({ orders: addManyCateringOrders(member.id, count) })
   })
 
   app.post<{ Body: Fields }>('/__test/catering/orderState', PUBLIC, async (req) => {

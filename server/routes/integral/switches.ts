@@ -2,11 +2,15 @@
 //   POST /__test/integral/fill {phone?, count}   adds `count` check-in rows to a member's points
 //                                                log (the ordinary member's when no phone is given)
 //   POST /__test/integral/goods {count}          adds `count` goods to the points mall (a long list)
+//   POST /__test/integral/hotelGoods {storeId, count}   a hotel gets `count` more points goods
+//   POST /__test/integral/storeOrders {phone?, count}   a member gets `count` more store points orders
+//                                                waiting for their write-off
 //   POST /__test/integral/writeOff {orderId}     the store hands a paid store points good over (4 → 8)
 import type { FastifyPluginAsync } from 'fastify'
 import { changePoints } from '../../data/integral'
 import { addManyIntegralGoods } from '../../data/integralGoods'
-import { integralOrderById, writeOffIntegralOrder } from '../../data/integralOrders'
+import { addManyStoreOrders, integralOrderById, writeOffIntegralOrder } from '../../data/integralOrders'
+import { addManyHotelGoods } from '../../data/storeGoods'
 import { memberByPhone } from '../../data/members'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok } from '../../reply'
@@ -30,6 +34,20 @@ const switches: FastifyPluginAsync = async (app) => {
     const count = wholeNumber(req.body?.count)
     if (!(count > 0 && count <= FILL_MAX)) return fail(`count 须为1至${FILL_MAX}`)
     return ok({ count: addManyIntegralGoods(count) })
+  })
+
+  app.post<{ Body: Fields }>('/__test/integral/hotelGoods', PUBLIC, async (req) => {
+    const count = wholeNumber(req.body?.count)
+    if (!(count > 0 && count <= FILL_MAX)) return fail(`count 须为1至${FILL_MAX}`)
+    return ok({ count: addManyHotelGoods(idOf(req.body?.storeId), count) })
+  })
+
+  app.post<{ Body: Fields }>('/__test/integral/storeOrders', PUBLIC, async (req) => {
+    const member = memberByPhone(field(req.body, 'phone').trim() || demoMembers.ordinary.memberPhone)
+    if (!member) return fail('账号不存在')
+    const count = wholeNumber(req.body?.count)
+    if (!(count > 0 && count <= FILL_MAX)) return fail(`count 须为1至${FILL_MAX}`)
+    return ok({ count: addManyStoreOrders(member, count) })
   })
 
   app.post<{ Body: Fields }>('/__test/integral/writeOff', PUBLIC, async (req) => {

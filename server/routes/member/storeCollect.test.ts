@@ -83,7 +83,7 @@ describe('/api/member/collect/store/list: every kind', () => {
     const first = await list()
     expect([first.count, first.data.length]).toEqual([16, 10])
     const rows: Row[] = [...first.data, ...(await list({ page: 2 })).data]
-    expect(rows.slice(0, 6).map((r) => r.storeType)).toEqual([3, 3, 1, 1, 1, 1])
+    expect(rows.slice(0, 6).map((r) => r.storeType)).toEqual([3, 2, 3, 2, 2, 1])
     expect(rows.filter((r) => r.storeType === 2).map((r) => r.saleType)).toEqual([1, 2, 2])
     // only mall stores carry their description; some rows lack a distance, an address or a lowest price
     expect(rows.filter((r) => r.introduce !== undefined).every((r) => r.storeType === 3)).toBe(true)

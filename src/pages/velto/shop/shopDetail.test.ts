@@ -232,6 +232,14 @@ describe('store page: reviews and points goods', () => {
     expect(text('.points-price')).toBe(line)
     expect(document.querySelector('.dish-cart-bar')).toBeNull()
   })
+
+  it('兑换 opens the points good', async () => {
+    const page = await openStore()
+    await answer(POINTS, [{ id: 21, goodsTitle: '保温杯', integralCost: 500, mainImg: '/p.png' }])
+    await tap('积分商城')
+    await tap('兑换')
+    expect(page.nav.urls()).toEqual(['/pages/velto/shop/integralDetail?id=21'])
+  })
 })
 
 describe('store page: favourite', () => {
