@@ -7,7 +7,10 @@ import { config } from '@/config'
 import { installPageHooks } from '@/platform/router/hooks'
 import type { PageLoader } from '@/platform/router/stack'
 
-/** Every page is its own chunk: "/src/pages/shop/cart/cart.vue" serves "/pages/shop/cart/cart". */
+/**
+ * The page files as they are, for the dev server and the page tests: "/src/pages/shop/cart/cart.vue"
+ * serves "/pages/shop/cart/cart". The built app finds its pages through index.html's map instead.
+ */
 export const pageLoaders = import.meta.glob('/src/pages/**/*.vue') as Record<string, PageLoader>
 
 export function setupApp(app: App): void {

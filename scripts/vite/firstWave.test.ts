@@ -28,8 +28,9 @@ function bundle(): Bundle {
       imports: ['assets/vue-b.js', 'assets/vant-d.js'],
       css: ['assets/shop-g.css', 'assets/index-c.css'],
     }),
+    // a page the build emits as a chunk of its own, which the entry never imports
     chunk('assets/cart-h.js', {
-      isDynamicEntry: true,
+      isEntry: true,
       facadeModuleId: `${ROOT}/src/pages/shop/cart/cart.vue`,
       imports: ['assets/vant-d.js'],
     }),
@@ -91,6 +92,11 @@ describe('the inline step', () => {
     ['a route without a built page', '#/pages/index'],
   ])('falls back to the entry page for %s, as the app does', (_what, hash) => {
     expect(run(hash).map((l) => l.href)).toEqual(filesOf(map, '/pages/shop'))
+  })
+
+  it('leaves the map for the page host', () => {
+    run('')
+    expect((self as unknown as Record<string, unknown>).__pageFiles).toEqual(map)
   })
 
   it('reads a relative-looking address the way the app resolves it', () => {

@@ -2,8 +2,14 @@
 // to the files its page needs beyond the entry (its chunk, the chunks it imports statically and
 // their style sheets), and a short inline step that reads the address and asks for them at
 // once, beside the entry, instead of after the entry has downloaded and run.
-import { relative } from 'node:path'
+//
+// The map is also how the page host loads every later page (src/platform/browser/pageFiles.ts):
+// each page of the route table is a chunk of its own that the entry never names, so the entry
+// stays the same size however many pages are added.
+import { existsSync } from 'node:fs'
+import { relative, resolve } from 'node:path'
 import type { Plugin } from 'vite'
+import { PAGE_FILES_GLOBAL } from '../../src/platform/browser/pageFiles'
 
 /** The parts of a built chunk the map is made from (Rollup's output chunk, with Vite's metadata). */
 export interface BuiltChunk {
@@ -53,12 +59,15 @@ export function routeOfPage(root: string, moduleId: string): string | undefined 
 
 export function waveMap(bundle: Bundle, root: string, routes: string[], entryRoute: string): WaveMap {
   const chunks = Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk')
-  const atStart = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => staticFiles(bundle, c.fileName)))
+  const pageOf = (c: BuiltChunk) => (c.facadeModuleId ? routeOfPage(root, c.facadeModuleId) : undefined)
+  const atStart = new Set(
+    chunks.filter((c) => c.isEntry && !pageOf(c)).flatMap((c) => staticFiles(bundle, c.fileName)),
+  )
   const known = new Set(routes)
   const map: WaveMap = { d: '', f: [], r: {}, e: entryRoute }
   for (const chunk of chunks) {
-    if (!chunk.isDynamicEntry || !chunk.facadeModuleId) continue
-    const route = routeOfPage(root, chunk.facadeModuleId)
+    if (!chunk.isEntry && !chunk.isDynamicEntry) continue
+    const route = pageOf(chunk)
     if (!route || !known.has(route)) continue
     map.r[route] = staticFiles(bundle, chunk.fileName)
       .filter((file) => !atStart.has(file))
@@ -78,11 +87,12 @@ export function waveMap(bundle: Bundle, root: string, routes: string[], entryRou
 /**
  * The inline step: the route of the address (the hash, without its query), else the entry
  * route, and a preload link for each of its files. Style sheets take `crossorigin` as the app's
- * own sheets do, so the browser uses the preloaded answer instead of asking twice.
+ * own sheets do, so the browser uses the preloaded answer instead of asking twice. The map stays
+ * in a global for the page host.
  */
 export function waveScript(map: WaveMap): string {
   return (
-    `(function(m){` +
+    `(function(m){self.${PAGE_FILES_GLOBAL}=m;` +
     `var p=[];location.hash.slice(1).split('?')[0].split('/').forEach(function(s){` +
     `if(s==='..')p.pop();else if(s&&s!=='.')p.push(s)});` +
     `var r=m.r['/'+p.join('/')]||m.r[m.e]||[];` +
@@ -100,6 +110,13 @@ export function firstWave(options: { routes: string[]; entryRoute: string }): Pl
     apply: 'build',
     configResolved(config) {
       root = config.root
+    },
+    buildStart() {
+      // every page of the route table that is built becomes a chunk of its own
+      for (const route of options.routes) {
+        const id = resolve(root, `src${route}.vue`)
+        if (existsSync(id)) this.emitFile({ type: 'chunk', id, preserveSignature: 'strict' })
+      }
     },
     transformIndexHtml: {
       order: 'post',
