@@ -41,6 +41,14 @@ export const scrollLists: ScrollList[] = [
     limitMs: 300_000,
   },
   {
+    name: 'hotel orders: 1,011 rows',
+    address: '/#/pages/hotel/order',
+    rows: '.order-card',
+    fill: { path: '/__test/order/many', body: { count: 1000, kind: 'hotel' } },
+    member: '13800000001',
+    limitMs: 300_000,
+  },
+  {
     name: 'points log: 1,000 record rows',
     address: '/#/pages/mine/integral/integral',
     rows: '.log-row',

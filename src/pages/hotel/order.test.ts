@@ -89,6 +89,17 @@ describe('hotel orders tab', () => {
     expect(stores()).toEqual(['酒店10'])
   })
 
+  it('a later page joins below the first, every row of it drawn', async () => {
+    const page = await openOrders()
+    await answerList(calls(LIST)[0], orders(1, 10), 15)
+    await settle(1000)
+    callHook(page.vm, 'pageEnd')
+    await settle(0)
+    await answerList(calls(LIST)[1], orders(11, 5), 15)
+    await settle(1000)
+    expect(stores()).toEqual(orders(1, 15).map((o) => o.storeName))
+  })
+
   it.each([
     [20, ['1', '2', '3']],
     [15, ['1', '2']],
