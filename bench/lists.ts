@@ -76,6 +76,14 @@ export const scrollLists: ScrollList[] = [
     limitMs: 300_000,
   },
   {
+    name: 'hotel orders: 1,011 rows',
+    address: '/#/pages/hotel/order',
+    rows: '.order-card',
+    fill: { path: '/__test/order/many', body: { count: 1000, kind: 'hotel' } },
+    member: '13800000001',
+    limitMs: 300_000,
+  },
+  {
     name: 'points log: 1,000 record rows',
     address: '/#/pages/mine/integral/integral',
     rows: '.log-row',
@@ -177,6 +185,28 @@ export const scrollLists: ScrollList[] = [
     rows: '.goods-chunk .card',
     fill: { path: '/__test/integral/goods', body: { count: 1000 } },
     member: '13800000001',
+    limitMs: 300_000,
+  },
+  {
+    name: 'merchant balance records: 1,013 rows',
+    address: '/#/pages/mine/shop/log/log',
+    rows: '.log-row',
+    fill: { path: '/__test/merchant/fill', body: { phone: '13800000003', count: 1000 } },
+    member: '13800000003',
+  },
+  {
+    name: 'bond records: 1,006 rows',
+    address: '/#/pages/mine/shop/bond/bond',
+    rows: '.record',
+    fill: { path: '/__test/merchant/fill', body: { phone: '13800000003', count: 1000 } },
+    member: '13800000003',
+  },
+  {
+    name: 'merchant orders: 1,013 rows',
+    address: '/#/pages/mine/shop/order/order',
+    rows: '.order-card',
+    fill: { path: '/__test/merchant/fill', body: { phone: '13800000003', count: 1000 } },
+    member: '13800000003',
     limitMs: 300_000,
   },
 ]

@@ -50,7 +50,8 @@ test('a member claims a hotel coupon over the hotel bar, pulls the list down and
   await shown(page).locator('.coupon-centre').getByRole('tab', { name: '我的' }).click()
   await expect(cards.filter({ hasText: claimed })).toHaveCount(1)
   const hotel = seedHotels()[0]!
-  const hotelCoupon = cards.filter({ hasText: `仅限${hotel.title}使用` })
+  // the member holds more than one coupon of the first hotel (claimed here and given)
+  const hotelCoupon = cards.filter({ hasText: `仅限${hotel.title}使用` }).first()
   await hotelCoupon.getByRole('button', { name: '去使用' }).click()
   await nav.reached('open', '/pages/hotel/hotelDetail/detail', { detailId: String(hotel.id) })
   if (nav.inView().route !== '/pages/hotel/welfare') await page.goBack()

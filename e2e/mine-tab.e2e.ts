@@ -101,7 +101,8 @@ test('the merchant slot follows the settle-in review: under review, then refused
   await page.reload()
   await expect(box(page).first()).toHaveText('审核被拒')
   expect(await stored(page, 'info')).toBe(reason)
-  // the refusal page is another section's: the tab asks for its address
   await box(page).first().click()
-  await expect.poll(() => refusals).toEqual(['/pages/mine/shop/refuse'])
+  await expect(page).toHaveURL(/#\/pages\/mine\/shop\/refuse$/)
+  await expect(page.getByText(reason)).toBeVisible()
+  expect(refusals).toEqual([])
 })

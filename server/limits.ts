@@ -27,6 +27,8 @@ export const TEXT_LIMITS = {
   note: { max: 200, unit: '个字' },
   /** the text of a review */
   review: { max: 500, unit: '个字' },
+  /** the text of a review of a hotel stay */
+  stayReview: { max: 200, unit: '个字' },
   /** the reason and description of a refund or return */
   refund: { max: 200, unit: '个字' },
   /** the text of one chat message */
@@ -41,6 +43,8 @@ export const TEXT_LIMITS = {
   code: { max: 64, unit: '个字符' },
   /** the name of a bank */
   bank: { max: 30, unit: '个字' },
+  /** the name of a store in a settle-in application */
+  storeName: { max: 30, unit: '个字' },
 } as const
 
 export type TextKind = keyof typeof TEXT_LIMITS
@@ -86,6 +90,9 @@ export const COUNT_TEXTS = {
 
 /** One recharge of consumption money or of the balance, yuan. */
 export const RECHARGE_MAX = 50_000
+
+/** One withdrawal of a store's or a member's balance, yuan. */
+export const WITHDRAWAL_MAX = 10_000
 
 /** The profile's nickname: shorter than a nickname elsewhere, as the profile form takes it. */
 export const PROFILE_NICKNAME_MAX = 20

@@ -11,8 +11,11 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify'
 import type { WebSocket } from 'ws'
 import { buildApp, type BuildOptions } from './app'
+import { addHotelOrder } from './data/hotel'
 import { addMallOrder, ordersOfMember } from './data/mallOrders'
 import { issueToken, memberByToken } from './data/members'
+import { seedHotels } from './seed/hotel'
+import { bookedRoom, CHECK_IN_DESCRIPTION, stayDay, type HotelOrder } from './seed/hotelOrders'
 import { FIRST_GOODS_ID, seededGoods } from './seed/mall'
 import type { MallOrder } from './seed/mallOrders'
 import { demoMembers, type DemoRole } from './seed/members'
@@ -206,6 +209,34 @@ export function makeMallOrder(over: Partial<MallOrder> = {}): MallOrder {
     baseMoney: 30,
     freight: 0,
     cost: 30,
+    ...over,
+  })
+}
+
+/**
+ * A hotel order of the ordinary member at the first hotel: one room of its second room type for
+ * two nights from three days ahead, 840.00 with nothing off, unpaid unless the state says otherwise.
+ */
+export function makeHotelOrder(over: Partial<HotelOrder> = {}): HotelOrder {
+  const hotel = seedHotels()[0]!
+  const room = hotel.rooms[1]!
+  return addHotelOrder({
+    memberId: demoMembers.ordinary.id,
+    storeId: hotel.id,
+    storeName: hotel.title,
+    room: bookedRoom(room),
+    num: 1,
+    checkInDate: stayDay(3),
+    leaveDate: stayDay(5),
+    checkInName: '林晓雨',
+    checkInPhone: '13800000001',
+    expectCome: '18:00',
+    checkInDescription: CHECK_IN_DESCRIPTION,
+    baseMoney: 840,
+    costIntegral: 0,
+    costCoupon: 0,
+    cost: 840,
+    state: 2,
     ...over,
   })
 }

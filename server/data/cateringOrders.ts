@@ -185,6 +185,13 @@ export function addManyCateringOrders(memberId: number, count: number): number {
 }
 
 /** An unpaid order is cancelled (its coupon is free again); undefined when it is not unpaid. */
+/** Every order placed at a catering store, newest first (the merchant's view). */
+export function cateringOrdersOfStore(storeId: number): CateringOrder[] {
+  return orders
+    .filter((o) => o.storeId === storeId)
+    .sort((a, b) => (a.createDate === b.createDate ? b.id - a.id : a.createDate < b.createDate ? 1 : -1))
+}
+
 export function cancelCateringOrder(id: number): CateringOrder | undefined {
   const order = cateringOrderById(id)
   if (!order || order.state !== CATERING_STATE.unpaid) return undefined

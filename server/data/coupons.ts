@@ -1,9 +1,10 @@
 // The one coupon book of every section (rangeType 1 hotel, 2 mall, 3 local life): the coupons on
-// offer and the members' own, claimed from them. A mall coupon is spent by the order that holds
-// it once that order is paid; an unpaid or cancelled order does not keep it from another order.
+// offer and the members' own, claimed from them. A mall, hotel or catering coupon is spent by the
+// order that holds it once that order is paid; an unpaid or cancelled order does not keep it from another order.
 import {
   claimOf,
   day,
+  HOTEL_RANGE,
   LOCAL_RANGE,
   MALL_RANGE,
   seedCoupons,
@@ -11,9 +12,11 @@ import {
   type CouponOffer,
   type MemberCoupon,
 } from '../seed/coupons'
+import { HOTEL_STATE } from '../seed/hotelOrders'
 import { ORDER_STATE } from '../seed/mallOrders'
 import { storeById } from './catering'
 import { CATERING_STATE, cateringOrdersOf } from './cateringOrders'
+import { allHotelOrdersOf } from './hotel'
 import { goodsById } from './mall'
 import { ordersOfMember } from './mallOrders'
 
@@ -121,12 +124,16 @@ export function claimOffer(memberId: number, offerId: number): MemberCoupon | st
   return coupon
 }
 
-/** The order that spent the coupon: a mall or catering order holding it that was paid. */
+/** The order that spent the coupon: a mall, hotel or catering order holding it that was paid. */
 export function spentBy(memberId: number, couponId: number): number | undefined {
   const mall = ordersOfMember(memberId).find(
     (o) => o.couponId === couponId && o.state !== ORDER_STATE.unpaid && o.state !== ORDER_STATE.cancelled,
   )
   if (mall) return mall.id
+  const stay = allHotelOrdersOf(memberId).find(
+    (o) => o.couponId === couponId && o.state !== HOTEL_STATE.unpaid && o.state !== HOTEL_STATE.cancelled,
+  )
+  if (stay) return stay.id
   return cateringOrdersOf(memberId).find(
     (o) =>
       o.couponId === couponId && o.state !== CATERING_STATE.unpaid && o.state !== CATERING_STATE.cancelled,
@@ -167,7 +174,8 @@ export function couponRefusal(
   if (!c || c.rangeType !== rangeType) return '优惠券不存在'
   if (spentBy(memberId, couponId) !== undefined) return '优惠券已使用'
   if (!isValidToday(c)) return '优惠券不在有效期内'
-  if (c.storeId && c.storeId !== storeId) return '该优惠券不适用于此店铺'
+  if (c.storeId && c.storeId !== storeId)
+    return rangeType === HOTEL_RANGE ? '该优惠券不适用于此酒店' : '该优惠券不适用于此店铺'
   if (Math.round(amount * 100) < Math.round(c.fullReduction * 100))
     return `未满${c.fullReduction}元，不能使用该优惠券`
   return ''
@@ -182,6 +190,18 @@ export function usableLocalCoupons(memberId: number, storeId: number, amount: nu
         c.memberId === memberId &&
         c.rangeType === LOCAL_RANGE &&
         !couponRefusal(memberId, c.couponId, storeId, amount, LOCAL_RANGE),
+    )
+    .map(toView)
+}
+
+/** The member's hotel coupons usable at the hotel on the amount, in the order they were claimed. */
+export function usableHotelCoupons(memberId: number, storeId: number, amount: number): CouponView[] {
+  return coupons
+    .filter(
+      (c) =>
+        c.memberId === memberId &&
+        c.rangeType === HOTEL_RANGE &&
+        !couponRefusal(memberId, c.couponId, storeId, amount, HOTEL_RANGE),
     )
     .map(toView)
 }

@@ -9,6 +9,8 @@ export const UPLOADS_PATH = '/uploads/'
 export interface StoredFile {
   type: string
   data: Buffer
+  /** the member who uploaded it */
+  memberId?: number
 }
 
 const files = new Map<string, StoredFile>()
@@ -35,8 +37,11 @@ export function fileNamed(name: string): StoredFile | undefined {
   return files.get(name)
 }
 
-/** True for an address of a file kept here ("http(s)://<any host>/uploads/<name>"), as the upload answered it. */
-export function isUploadedAddress(address: string): boolean {
+/**
+ * True for an address of a file kept here ("http(s)://<any host>/uploads/<name>"), as the upload
+ * answered it; with a member, only for a file that member uploaded.
+ */
+export function isUploadedAddress(address: string, memberId?: number): boolean {
   let url: URL
   try {
     url = new URL(address)
@@ -45,7 +50,8 @@ export function isUploadedAddress(address: string): boolean {
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return false
   if (url.search || url.hash || !url.pathname.startsWith(UPLOADS_PATH)) return false
-  return files.has(url.pathname.slice(UPLOADS_PATH.length))
+  const file = files.get(url.pathname.slice(UPLOADS_PATH.length))
+  return !!file && (memberId === undefined || file.memberId === memberId)
 }
 
 /** What the store holds now. */

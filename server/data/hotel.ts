@@ -1,21 +1,40 @@
 // The hotels of the stand-in and their queries: the rows of the lists (nearest first), one
-// hotel with its distance, the rooms for a stay, reviews, points goods and the suggestions.
-// A stay is read as days ("YYYY-MM-DD"), never through a time zone.
+// hotel with its distance, the rooms for a stay, reviews, points goods and the suggestions;
+// and the one book of hotel orders, which the member's order pages, the order hub and the
+// merchant's hotel view all read. A stay is read as days ("YYYY-MM-DD"), never through a time zone.
 import { COUNT_LIMITS, COUNT_TEXTS } from '../limits'
 import {
   extraHotel,
   KEYWORD_SUGGESTIONS,
+  seedHotelFlashSales,
   seedHotels,
   type Hotel,
+  type HotelFlashSale,
+  type HotelReview,
   type HotelType,
   type KeywordSuggestion,
   type Room,
   type StarState,
 } from '../seed/hotel'
-import { round2 } from '../values'
+import {
+  HOTEL_ORDER_IDS,
+  HOTEL_STATE,
+  hotelOrderRecord,
+  manyHotelOrders,
+  seedHotelOrders,
+  type HotelOrder,
+  type NewHotelOrder,
+} from '../seed/hotelOrders'
+import { chinaTime, round2 } from '../values'
+import { changePoints } from './integral'
+import { memberById } from './members'
 
 let hotels: Hotel[] = seedHotels()
 let byId = new Map(hotels.map((h) => [h.id, h]))
+let flashSales: HotelFlashSale[] = seedHotelFlashSales()
+let orders: HotelOrder[] = seedHotelOrders()
+let nextOrderId = HOTEL_ORDER_IDS.first + orders.length
+let nextReviewId = 790001
 
 function index(): void {
   byId = new Map(hotels.map((h) => [h.id, h]))
@@ -24,6 +43,10 @@ function index(): void {
 export function reset(): void {
   hotels = seedHotels()
   index()
+  flashSales = seedHotelFlashSales()
+  orders = seedHotelOrders()
+  nextOrderId = HOTEL_ORDER_IDS.first + orders.length
+  nextReviewId = 790001
 }
 
 /** Adds `n` plain hotels near the demo position (a benchmark's long list), after the seeded ones. */
@@ -180,4 +203,240 @@ export function suggestionsFor(text: string): KeywordSuggestion[] {
 
 export function suggestionById(id: number): KeywordSuggestion | undefined {
   return KEYWORD_SUGGESTIONS.find((s) => s.id === id)
+}
+
+// ---- booking a room ----
+
+/** A room the booking page may book: a room of a hotel, or a flash sale's room at its price. */
+export interface BookableRoom {
+  hotel: Hotel
+  room: Room
+  /** the flash sale the id named, when it named one */
+  flash?: HotelFlashSale
+}
+
+/** The room of a room id, or of a flash-sale record's id. */
+export function bookableRoom(id: number): BookableRoom | undefined {
+  const flash = flashSales.find((f) => f.id === id)
+  if (flash) {
+    const hotel = byId.get(flash.storeId)
+    const room = hotel?.rooms.find((r) => r.id === flash.roomId)
+    return hotel && room ? { hotel, room, flash } : undefined
+  }
+  for (const hotel of hotels) {
+    const room = hotel.rooms.find((r) => r.id === id)
+    if (room) return { hotel, room }
+  }
+  return undefined
+}
+
+/** Rooms of the kind free each night. */
+export function stockOf(bookable: BookableRoom): number {
+  return bookable.flash ? bookable.flash.stock : bookable.room.stock
+}
+
+/** The room as the booking page shows it. */
+export function roomDetails(bookable: BookableRoom) {
+  const { hotel, room, flash } = bookable
+  return {
+    id: flash ? flash.id : room.id,
+    storeId: hotel.id,
+    storeName: hotel.title,
+    title: room.title,
+    houseName: room.houseName,
+    mainImg: room.mainImg,
+    turnImgs: [...room.turnImgs],
+    badType: room.badType,
+    isWindows: room.isWindows,
+    food: room.food,
+    wifi: room.wifi,
+    habitable: room.habitable,
+    area: room.area,
+    houseFacilities: room.houseFacilities,
+    addBed: room.addBed,
+    deposit: room.deposit,
+    stock: stockOf(bookable),
+    priceSale: flash ? flash.price : room.priceSale,
+    customerPhone: hotel.contactService,
+  }
+}
+
+/** The price a night of the booked room over the stay: a flash sale's own, else the room's average. */
+export function nightlyPrice(bookable: BookableRoom, stay: Stay): number {
+  return bookable.flash ? bookable.flash.price : stayPrice(bookable.room.priceSale, stay)
+}
+
+/** The share of the room price points may pay, in hundredths. */
+const POINTS_SHARE = 5
+
+export interface StayAmounts {
+  /** fen: the rooms for the stay, the points taken off, what is left to pay before a coupon */
+  base: number
+  integral: number
+  amount: number
+}
+
+/**
+ * The amounts of a booking, in fen: the nightly price × nights × rooms; the points deduction,
+ * the smaller of 5% of it and the member's points (100 points a yuan, so a point a fen).
+ */
+export function stayAmounts(nightly: number, nights: number, rooms: number, points: number): StayAmounts {
+  const base = Math.round(nightly * 100) * nights * rooms
+  const integral = Math.max(0, Math.min(Math.round((base * POINTS_SHARE) / 100), Math.floor(points)))
+  return { base, integral, amount: base - integral }
+}
+
+/** Fen as the yuan text the app shows: two decimals. */
+export function yuanText(fen: number): string {
+  return (fen / 100).toFixed(2)
+}
+
+// ---- hotel orders ----
+
+export function addHotelOrder(order: NewHotelOrder): HotelOrder {
+  const record = hotelOrderRecord(nextOrderId++, order)
+  orders.push(record)
+  return record
+}
+
+export function hotelOrderById(id: number): HotelOrder | undefined {
+  return orders.find((o) => o.id === id)
+}
+
+/** The member's own order of that id, unless they deleted it. */
+export function ownHotelOrder(memberId: number, id: number): HotelOrder | undefined {
+  const order = hotelOrderById(id)
+  return order && order.memberId === memberId && !order.deleted ? order : undefined
+}
+
+function newestFirst(a: HotelOrder, b: HotelOrder): number {
+  if (a.createDate !== b.createDate) return a.createDate < b.createDate ? 1 : -1
+  return b.id - a.id
+}
+
+/** Every order of the member, deleted ones included (they spent what they spent). */
+export function allHotelOrdersOf(memberId: number): HotelOrder[] {
+  return orders.filter((o) => o.memberId === memberId)
+}
+
+/** The member's orders they have not deleted, newest first; in one state when it is given. */
+export function hotelOrdersOf(memberId: number, state?: number): HotelOrder[] {
+  return orders
+    .filter((o) => o.memberId === memberId && !o.deleted && (state === undefined || o.state === state))
+    .sort(newestFirst)
+}
+
+/** The orders booked at a hotel, newest first (the merchant's view). */
+export function hotelOrdersOfStore(storeId: number): HotelOrder[] {
+  return orders.filter((o) => o.storeId === storeId).sort(newestFirst)
+}
+
+/** Gives a member `count` more orders, older than the seeded ones (a long order list). */
+export function addManyHotelOrders(memberId: number, count: number): number {
+  for (const order of manyHotelOrders(memberId, count)) addHotelOrder(order)
+  return count
+}
+
+/** The points an unpaid order takes when it is paid: a point a fen of its deduction. */
+export function pointsOf(order: HotelOrder): number {
+  return Math.round(order.costIntegral * 100)
+}
+
+/**
+ * Pays an unpaid order with `channel`: state 4 with its pay time; the member's points go with
+ * it (its coupon counts as spent from now on). Undefined when it is not unpaid.
+ */
+export function payHotelOrder(id: number, channel: number): HotelOrder | undefined {
+  const order = hotelOrderById(id)
+  if (!order || order.state !== HOTEL_STATE.unpaid) return undefined
+  order.state = HOTEL_STATE.paid
+  order.payDate = chinaTime()
+  order.payChannel = channel
+  const member = memberById(order.memberId)
+  const points = pointsOf(order)
+  if (member && points > 0) changePoints(member, -points, `酒店订单${order.orderCode}积分抵扣`)
+  return order
+}
+
+/** Moves an order from one state to the next; undefined when it is not in `from`. */
+function move(id: number, from: readonly number[], to: number): HotelOrder | undefined {
+  const order = hotelOrderById(id)
+  if (!order || order.deleted || !from.includes(order.state)) return undefined
+  order.state = to
+  return order
+}
+
+/** Cancels an unpaid order: its coupon is free again for another order. */
+export function cancelHotelOrder(id: number): HotelOrder | undefined {
+  const order = move(id, [HOTEL_STATE.unpaid], HOTEL_STATE.cancelled)
+  if (order) order.closeDate = chinaTime()
+  return order
+}
+
+/** The hotel accepted a paid order: the stay is ahead. */
+export function acceptHotelOrder(id: number): HotelOrder | undefined {
+  return move(id, [HOTEL_STATE.paid], HOTEL_STATE.awaiting)
+}
+
+/** The stay is over. */
+export function finishHotelOrder(id: number): HotelOrder | undefined {
+  return move(id, [HOTEL_STATE.awaiting], HOTEL_STATE.finished)
+}
+
+export function markHotelReviewed(id: number): HotelOrder | undefined {
+  return move(id, [HOTEL_STATE.finished], HOTEL_STATE.reviewed)
+}
+
+/** A refund asked before the stay: from paid or awaiting to refunding. */
+export function markHotelRefunding(id: number): HotelOrder | undefined {
+  return move(id, [HOTEL_STATE.paid, HOTEL_STATE.awaiting], HOTEL_STATE.refunding)
+}
+
+/** The states a member may delete an order in: finished, cancelled, refunded. */
+export const DELETABLE_STATES: readonly number[] = [
+  HOTEL_STATE.finished,
+  HOTEL_STATE.cancelled,
+  HOTEL_STATE.refunded,
+]
+
+export function deleteHotelOrder(id: number): HotelOrder | undefined {
+  const order = hotelOrderById(id)
+  if (!order || order.deleted || !DELETABLE_STATES.includes(order.state)) return undefined
+  order.deleted = true
+  return order
+}
+
+/** The order as the app receives it in lists and in its detail. */
+export function toHotelOrderInfo(order: HotelOrder) {
+  return {
+    id: order.id,
+    orderCode: order.orderCode,
+    state: order.state,
+    storeId: order.storeId,
+    storeName: order.storeName,
+    goodsHotel: { ...order.room, houseLabel: [...order.room.houseLabel] },
+    num: order.num,
+    checkInDate: order.checkInDate,
+    leaveDate: order.leaveDate,
+    checkInName: order.checkInName,
+    checkInPhone: order.checkInPhone,
+    expectCome: order.expectCome,
+    checkInDescription: order.checkInDescription,
+    baseMoney: order.baseMoney.toFixed(2),
+    costCoupon: order.costCoupon.toFixed(2),
+    costIntegral: order.costIntegral.toFixed(2),
+    cost: order.cost.toFixed(2),
+    createDate: order.createDate,
+    payDate: order.payDate ?? '',
+    closeDate: order.closeDate ?? '',
+  }
+}
+
+/** A guest's review joins the hotel's reviews, newest first. */
+export function addHotelReview(storeId: number, review: Omit<HotelReview, 'id'>): HotelReview | undefined {
+  const hotel = byId.get(storeId)
+  if (!hotel) return undefined
+  const record = { id: nextReviewId++, ...review }
+  hotel.reviews.unshift(record)
+  return record
 }

@@ -27,10 +27,10 @@ import * as integralGoods from './integralGoods'
 import * as integralOrders from './integralOrders'
 import * as giftOrders from './giftOrders'
 import * as hotel from './hotel'
-import * as hotelOrders from './hotelOrders'
 import * as storeGoods from './storeGoods'
 import * as favourites from './favourites'
 import * as adverts from './adverts'
+import * as merchant from './merchant'
 
 export const families: { reset(): void }[] = [
   members,
@@ -59,10 +59,10 @@ export const families: { reset(): void }[] = [
   integralOrders,
   giftOrders,
   hotel,
-  hotelOrders,
   storeGoods,
   favourites,
   adverts,
+  merchant,
 ]
 
 /** Puts every family's seeded data back and signs every member out. */

@@ -38,6 +38,7 @@ const PUBLIC_API = [
   'GET /api/health',
   'POST /api/coupon/getCouponsByStoreId',
   'GET /api/hotel/getServiceInfo',
+  'GET /api/hotel/goods/details',
   'GET /api/hotel/goods/hotelCategory',
   'GET /api/hotel/goods/hotelList',
   'GET /api/hotel/home/hotHotel',

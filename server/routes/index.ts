@@ -4,6 +4,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import advertising from './advertising'
 import agree from './agree'
+import bond from './bond'
 import catering from './catering'
 import cart from './cart'
 import config from './config'
@@ -32,6 +33,7 @@ import welfare from './welfare'
 export const folders: FastifyPluginAsync[] = [
   advertising,
   agree,
+  bond,
   cart,
   catering,
   config,

@@ -1,4 +1,5 @@
 // The agreements the app shows as rich text, by type.
+import { servedPicture } from './pictures'
 
 export interface Agreement {
   title: string
@@ -10,23 +11,31 @@ function page(title: string, sections: [string, string][]): Agreement {
   return { title, value: `<h3 style="text-align:center">${title}</h3>${body}` }
 }
 
+/** The settle-in agreement ends with the platform's seal and, as pasted from the editor, a script the view strips. */
+function withSeal(agreement: Agreement): Agreement {
+  const seal = `<figure><img src="${servedPicture('logo', '澜栖', 3)}" alt="澜栖"></figure>`
+  return { ...agreement, value: `${agreement.value}${seal}<script>window.agreed = true</script>` }
+}
+
 /** 82 merchant settle-in, 83 user agreement, 84 privacy policy. */
 export const agreements: Record<number, Agreement> = {
-  82: page('澜栖商家入驻协议', [
-    [
-      '一、入驻条件',
-      '商家应具备合法经营资质，如实提交营业执照、法定代表人身份证件及门店照片，并按所选类型缴纳保证金。',
-    ],
-    [
-      '二、经营规范',
-      '商家应保证商品与服务信息真实准确，按约定履行订单，不得发布违法违规内容，不得以任何方式诱导会员线下交易。',
-    ],
-    [
-      '三、结算与提现',
-      '订单完成后货款计入商家余额，商家可按平台规则申请提现；保证金在商家退出且无未结纠纷后退还。',
-    ],
-    ['四、违约处理', '商家违反本协议的，平台有权视情节采取警告、下架商品、暂停经营直至清退等措施。'],
-  ]),
+  82: withSeal(
+    page('澜栖商家入驻协议', [
+      [
+        '一、入驻条件',
+        '商家应具备合法经营资质，如实提交营业执照、法定代表人身份证件及门店照片，并按所选类型缴纳保证金。',
+      ],
+      [
+        '二、经营规范',
+        '商家应保证商品与服务信息真实准确，按约定履行订单，不得发布违法违规内容，不得以任何方式诱导会员线下交易。',
+      ],
+      [
+        '三、结算与提现',
+        '订单完成后货款计入商家余额，商家可按平台规则申请提现；保证金在商家退出且无未结纠纷后退还。',
+      ],
+      ['四、违约处理', '商家违反本协议的，平台有权视情节采取警告、下架商品、暂停经营直至清退等措施。'],
+    ]),
+  ),
   83: page('澜栖用户协议', [
     [
       '一、协议的接受',

@@ -3,7 +3,7 @@
 // coupon of the whole section (couponType 1) or of one store (couponType 2). Dates are set from
 // the day of the seed.
 import { seededStoreId, CHEN_STORE_ID } from './catering'
-import { seedHotels, type Hotel } from './hotel'
+import { HOTEL_IDS, seedHotels, type Hotel } from './hotel'
 import { MALL_SEED } from './mall'
 import { demoMembers } from './members'
 
@@ -228,5 +228,45 @@ export function seedCoupons(today = new Date()): MemberCoupon[] {
     ...claim(demoMembers.noTradePwd.id, 501),
     ...[702, 705, EXPIRED_LOCAL_OFFER, LOCAL_NO_THRESHOLD_OFFER].flatMap((id) => claim(me, id)),
     ...[802, 803].flatMap((id) => claim(me, id)),
+    ...hotelCoupons(today, couponId),
   ]
+}
+
+/**
+ * More hotel coupons of the ordinary member, given by the platform rather than claimed in the
+ * centre (no offer stands behind them): one for every hotel, one of the first hotel, one without
+ * a threshold, an expired one and one of another hotel. Their own ids follow `first`.
+ */
+function hotelCoupons(today: Date, first: number): MemberCoupon[] {
+  const me = demoMembers.ordinary.id
+  const rows: [
+    id: number,
+    name: string,
+    par: number,
+    threshold: number,
+    store: number,
+    range: string,
+    from: number,
+    to: number,
+  ][] = [
+    [601, '酒店满300减30', 30, 300, 0, '全部酒店可用', -10, 60],
+    [602, '精选酒店满500减50', 50, 500, HOTEL_IDS.first, '仅限澜栖精选酒店(科技园店)使用', -5, 60],
+    [603, '住店无门槛立减10元', 10, 0, 0, '全部酒店可用', -10, 30],
+    [604, '过期酒店满200减20', 20, 200, 0, '全部酒店可用', -60, -1],
+    [605, '悦居酒店满800减80', 80, 800, HOTEL_IDS.first + 1, '仅限海岸城悦居酒店使用', -5, 60],
+  ]
+  return rows.map(([id, couponName, parValue, fullReduction, storeId, useRange, from, to], i) => ({
+    couponId: first + i,
+    id,
+    memberId: me,
+    rangeType: HOTEL_RANGE,
+    couponType: storeId ? ONE_STORE : SECTION_WIDE,
+    couponName,
+    parValue,
+    fullReduction,
+    effectuateDate: day(from, today),
+    expireDate: day(to, today),
+    useRange,
+    storeId,
+  }))
 }

@@ -39,7 +39,36 @@ export interface Room {
   priceSale: number
   /** yuan a night; 0: none */
   specialPrice: number
+  // what the booking page shows of the room
+  title: string
+  turnImgs: string[]
+  badType: string
+  isWindows: string
+  food: string
+  wifi: string
+  /** guests the room sleeps */
+  habitable: number
+  area: string
+  houseFacilities: string
+  /** 2 a free extra bed, 3 a paid one, 1 none */
+  addBed: 1 | 2 | 3
+  /** yuan paid at the hotel; 0: none */
+  deposit: number
 }
+
+/** A room sold at a flash-sale price: the home's flash sales open the booking with its id. */
+export interface HotelFlashSale {
+  id: number
+  storeId: number
+  roomId: number
+  /** yuan a night */
+  price: number
+  /** rooms of the sale free each night */
+  stock: number
+}
+
+/** Ids of the hotel flash-sale records, apart from every room id. */
+export const HOTEL_FLASH_IDS = { first: 48001, last: 48999 } as const
 
 export interface Facility {
   icon: string
@@ -180,6 +209,8 @@ const LABELS = [
   ['儿童床', '玩具', '含早'],
 ]
 const SIZES = [28, 32, 56, 45, 38, 42]
+const BEDS = ['1.8m大床', '1.2m双床', '1.8m大床', '1.8m大床+1.2m单床', '1.8m大床', '1.5m大床+儿童床']
+const ROOM_FACILITIES = '空调、电视、吹风机、电热水壶、独立卫浴、24小时热水、免费洗漱用品'
 
 /** The hotel's phone: a city's area code and a number of its own. */
 function phoneOf(city: string, i: number): string {
@@ -207,16 +238,28 @@ function roomsOf(
       const step = rooms.length
       const priceSale = Math.round(price * (1 + step * 0.28))
       const name = k === 0 ? `${j === 0 ? '高级' : '豪华'}${categoryName}` : `行政${categoryName}`
+      const mainImg = servedPicture('room', name, hotelIndex + step)
       rooms.push({
         id: 500000 + base + step,
         categoryId,
-        mainImg: servedPicture('room', name, hotelIndex + step),
+        mainImg,
         stock: 1 + ((hotelIndex + step * 2) % 6),
         houseName: name,
         houseLabel: LABELS[kind]!,
         content: `${SIZES[kind]}㎡ | ${2 + (step % 5)}层 | ${title.includes('民宿') ? '庭院' : '城景'}`,
         priceSale,
         specialPrice: step % 3 === 1 ? priceSale - 30 : 0,
+        title: `${name} ${LABELS[kind]![0]}`,
+        turnImgs: [mainImg, servedPicture('room', `${name}卫浴`, hotelIndex + step + 1)],
+        badType: BEDS[kind]!,
+        isWindows: step % 4 === 3 ? '无窗' : '有窗',
+        food: step % 3 === 2 ? '不含早' : '含双早',
+        wifi: '免费WiFi',
+        habitable: kind === 3 ? 3 : 2,
+        area: `${SIZES[kind]}㎡`,
+        houseFacilities: ROOM_FACILITIES,
+        addBed: ([2, 3, 1] as const)[step % 3]!,
+        deposit: step % 2 === 1 ? 200 : 0,
       })
     }
   }
@@ -377,6 +420,8 @@ export function seedHotels(): Hotel[] {
     const { categories, rooms } = roomsOf(i, price, title)
     // the first hotel's first room is sold out
     if (i === 0) rooms[0]!.stock = 0
+    // a price with a tenth of a yuan: a stay's amounts in fen
+    if (i === 10) rooms[0]!.priceSale = 199.9
     return {
       id,
       title,
@@ -427,6 +472,14 @@ export function extraHotel(n: number): Hotel {
   }
 }
 
+/** The rooms the home's flash sales sell, at their flash-sale price a night. */
+export function seedHotelFlashSales(): HotelFlashSale[] {
+  return [
+    { id: HOTEL_FLASH_IDS.first, storeId: HOTEL_IDS.first, roomId: 500101, price: 299, stock: 5 },
+    { id: HOTEL_FLASH_IDS.first + 1, storeId: HOTEL_IDS.first + 2, roomId: 500300, price: 268, stock: 3 },
+  ]
+}
+
 /** The search's suggestions: what a member may type, and what it finds. */
 export const KEYWORD_SUGGESTIONS: KeywordSuggestion[] = [
   { id: 801, keyword: '深圳湾', match: '深圳湾' },
@@ -459,77 +512,4 @@ export function seedHotelFavourites(): { memberId: number; storeId: number; crea
     storeId: HOTEL_IDS.first + 4 + i,
     createDate: `2025-02-${String(i + 1).padStart(2, '0')} 10:00:00`,
   }))
-}
-
-// ---- the ordinary member's hotel orders ----
-// One or two in each state the order hub has a tab for, with what a hotel order card shows.
-
-export interface HotelOrderRoom {
-  mainImg: string
-  houseName: string
-  houseLabel: string[]
-}
-
-export interface HotelOrder {
-  id: number
-  memberId: number
-  orderCode: string
-  /** 2 unpaid, 4 paid, 6 waiting for the stay, 8 stayed, 10 cancelled, 12 reviewed, 16 refunded */
-  state: number
-  /** the hotel order kind the lists filter by: 1 room bookings */
-  type: number
-  storeId: number
-  storeName: string
-  goodsHotel: HotelOrderRoom
-  checkInDate: string
-  leaveDate: string
-  /** yuan */
-  cost: number
-  createDate: string
-}
-
-/** Hotel orders take ids from here on, apart from every other kind of order. */
-export const FIRST_HOTEL_ORDER_ID = 41001
-
-const ORDER_ROOMS: [string, string[]][] = [
-  ['豪华湖景大床房', ['大床', '含早', '28㎡']],
-  ['行政双床房', ['双床', '含双早', '35㎡']],
-  ['标准大床房', ['大床', '无早', '22㎡']],
-]
-
-/** [state, hotel index, room index, check-in, leave, cost, created] */
-const ORDER_TABLE: [number, number, number, string, string, number, string][] = [
-  [2, 0, 0, '2025-06-20', '2025-06-22', 936, '2025-06-01 10:12:40'],
-  [6, 1, 1, '2025-06-12', '2025-06-13', 599, '2025-05-30 21:03:11'],
-  [6, 2, 2, '2025-06-08', '2025-06-10', 438, '2025-05-28 08:45:00'],
-  [8, 0, 2, '2025-05-01', '2025-05-03', 936, '2025-04-20 19:30:22'],
-  [10, 3, 0, '2025-04-18', '2025-04-19', 520, '2025-04-10 12:00:05'],
-  [12, 2, 1, '2025-03-08', '2025-03-09', 219, '2025-03-01 09:16:48'],
-  [16, 1, 0, '2025-02-14', '2025-02-15', 599, '2025-02-01 14:22:31'],
-]
-
-export function seededHotelOrders(): HotelOrder[] {
-  const hotels = seedHotels()
-  return ORDER_TABLE.map(([state, h, r, checkInDate, leaveDate, cost, createDate], i) => {
-    const hotel = hotels[h]!
-    const [houseName, houseLabel] = ORDER_ROOMS[r]!
-    return {
-      id: FIRST_HOTEL_ORDER_ID + i,
-      memberId: demoMembers.ordinary.id,
-      orderCode: `HT${createDate.replace(/\D/g, '')}${i}`,
-      state,
-      type: 1,
-      storeId: hotel.id,
-      storeName: hotel.title,
-      goodsHotel: {
-        mainImg: servedPicture('room', houseName, 50 + r),
-        houseName,
-        houseLabel: [...houseLabel],
-      },
-      checkInDate,
-      leaveDate,
-      cost,
-      createDate,
-    }
-  })
 }

@@ -178,6 +178,7 @@ export const demoMembers = {
     integral: 560,
     lanShells: 20,
     bankCards: [
+      { id: 30007, bankName: '招商银行信用卡', bankCode: '4392250012345678', defaults: 0, bankType: 2 },
       { id: 30003, bankName: '中国建设银行', bankCode: '6217003320049876', defaults: 1, bankType: 1 },
     ],
     settle: {
@@ -261,6 +262,38 @@ export const demoMembers = {
     lanShells: 240,
     bankCards: [{ id: 30006, bankName: '交通银行', bankCode: '6222600260001234', defaults: 1, bankType: 1 }],
     settle: null,
+  },
+  /** Runs the seeded hotel 澜栖精选酒店(科技园店). */
+  hotelMerchant: {
+    id: 10007,
+    memberPhone: '13800000007',
+    memberName: '刘思远',
+    wxNickName: '思远酒店',
+    wxAvatar: avatar('远', '#5B8FF9'),
+    memberType: 3,
+    realName: '刘思远',
+    wxUnionId: 'oLq7w1u0Demo000000000000007',
+    bindPhone: true,
+    passwordHash,
+    payPwdHash: hashSeedPassword(DEMO_TRADE_PASSWORD),
+    balance: 980,
+    consumerBalance: 0,
+    balanceAll: 0,
+    balanceOnSettle: 0,
+    integral: 300,
+    lanShells: 0,
+    bankCards: [{ id: 30008, bankName: '中国银行', bankCode: '6216610200016587', defaults: 1, bankType: 1 }],
+    settle: {
+      hasSettle: true,
+      state: 1,
+      returnReason: '',
+      storeId: 30001,
+      storeType: 1,
+      storeName: '澜栖精选酒店(科技园店)',
+      contactName: '刘思远',
+      contactPhone: '13800000007',
+      address: '广东省深圳市南山区科技园科苑路10号',
+    },
   },
 } satisfies Record<string, Member>
 

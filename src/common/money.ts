@@ -8,9 +8,12 @@ export function amount(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
+/** An amount in whole fen: past the float noise of sums (1.005 × 100 is 100.49999…). */
+export function fen(value: unknown): number {
+  return Math.round(Number((amount(value) * 100).toPrecision(12)))
+}
+
 /** An amount computed on the device, written with exactly two decimals. */
 export function money(value: unknown): string {
-  // rounded in cents first, past the float noise of sums (1.005 × 100 is 100.49999…)
-  const cents = Math.round(Number((amount(value) * 100).toPrecision(12)))
-  return (cents / 100).toFixed(2)
+  return (fen(value) / 100).toFixed(2)
 }

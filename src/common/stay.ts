@@ -211,13 +211,20 @@ export function persons(counts: StayCounts): number {
 
 // ---- the guest ----
 
-/** The guest of the last booking, or undefined. */
-export function readGuest(): StayGuest | undefined {
-  const record = readJson(HOTEL_PEOPLE_KEY) as Partial<StayGuest> | undefined
+/**
+ * The guest of the member's last booking, or undefined. The record names the member who booked:
+ * on a phone another member signs in to, the booking page offers nobody else's name and phone.
+ */
+export function readGuest(memberId: unknown): StayGuest | undefined {
+  const record = readJson(HOTEL_PEOPLE_KEY) as (Partial<StayGuest> & { memberId?: unknown }) | undefined
   if (!record || typeof record !== 'object') return undefined
+  const owner = record.memberId
+  if (memberId === undefined || memberId === null || memberId === '') return undefined
+  if (owner === undefined || owner === null || String(owner) !== String(memberId)) return undefined
   return { name: String(record.name ?? ''), tel: String(record.tel ?? '') }
 }
 
-export function writeGuest(guest: StayGuest): void {
-  writeJson(HOTEL_PEOPLE_KEY, { name: guest.name, tel: guest.tel })
+/** Keeps the guest of a booking with the id of the member who booked. */
+export function writeGuest(guest: StayGuest, memberId: unknown): void {
+  writeJson(HOTEL_PEOPLE_KEY, { name: guest.name, tel: guest.tel, memberId })
 }

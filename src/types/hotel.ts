@@ -50,6 +50,39 @@ export interface RoomRow {
   [field: string]: unknown
 }
 
+/** A room as the booking page shows it ("/api/hotel/goods/details"). */
+export interface BookRoom {
+  title?: string
+  turnImgs?: string[]
+  badType?: string
+  isWindows?: string
+  food?: string
+  wifi?: string
+  /** guests the room sleeps */
+  habitable?: number | string
+  area?: string
+  houseFacilities?: string
+  /** 2 a free extra bed, 3 a paid one, anything else none */
+  addBed?: number | string
+  /** 0: no deposit; anything else a deposit paid at the hotel */
+  deposit?: number | string
+  /** rooms left: the largest count offered */
+  stock?: number | string
+  /** the hotel's service phone */
+  customerPhone?: string
+  [field: string]: unknown
+}
+
+/** The price of a stay ("/api/order/computeHotelCoupon"), in yuan. */
+export interface StayPrice {
+  /** the rooms for the stay */
+  baseMoney?: number | string
+  /** the points deduction, sent back as payIntegral */
+  integralDeduction?: number | string
+  /** what is due before a coupon */
+  amountMoney?: number | string
+}
+
 export interface RoomCategory {
   id: number | string
   categoryName: string

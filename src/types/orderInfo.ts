@@ -34,11 +34,22 @@ export interface OrderChild {
   flavor?: string
 }
 
-/** The room of a hotel order. */
+/** The room of a hotel order, as it was booked. */
 export interface GoodsHotel {
+  /** the room type: 再次预定 books it again */
+  id?: number | string
   mainImg?: string
   houseName?: string
   houseLabel?: string[]
+  title?: string
+  badType?: string
+  isWindows?: string
+  food?: string
+  wifi?: string
+  /** guests the room sleeps */
+  habitable?: number | string
+  /** the price a night */
+  priceSale?: number | string
 }
 
 /** A delivery address as a mall order carries it (its JSON text `addressJson`, parsed). */
@@ -79,10 +90,17 @@ export interface OrderInfo {
   expressCode?: string
 
   // hotel orders
+  /** the hotel (also the store of a local-life order) */
+  storeId?: number | string
   storeName?: string
   goodsHotel?: GoodsHotel
   checkInDate?: string
   leaveDate?: string
+  checkInName?: string
+  checkInPhone?: string
+  /** the expected arrival, "HH:mm"; empty when not given */
+  expectCome?: string
+  checkInDescription?: string
 
   // local-life orders
   logo?: string

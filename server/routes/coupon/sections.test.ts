@@ -42,7 +42,8 @@ describe('/api/coupon/can', () => {
 describe('/api/coupon/have', () => {
   it('answers the member’s unexpired coupons of the section, without paging', async () => {
     expect(await held(ordinary, 3)).toEqual([715, 705, 702])
-    expect(await held(ordinary, 1)).toEqual([803, 802])
+    // claimed in the centre, and given by the platform (no offer behind them; the expired one left out)
+    expect(await held(ordinary, 1)).toEqual([605, 603, 602, 601, 803, 802])
     const mine = await ordinary.get('/api/coupon/have?couponSource=3')
     expect(mine.count).toBe(3)
     expect(mine.data[1]).toMatchObject({

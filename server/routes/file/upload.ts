@@ -43,7 +43,7 @@ const upload: FastifyPluginAsync = async (app) => {
     const picture = await readPicture(req)
     if (typeof picture === 'string') return fail(picture)
     const name = `${randomBytes(12).toString('hex')}.${PICTURE_TYPES[picture.type]}`
-    keepFile(name, picture)
+    keepFile(name, { ...picture, memberId: req.member.id })
     return ok(ownAddress(req, `${UPLOADS_PATH}${name}`), '上传成功')
   })
 }

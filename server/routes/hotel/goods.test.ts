@@ -49,3 +49,40 @@ describe('/api/hotel/goods/hotelList', () => {
     expect(await rooms(query)).toMatchObject({ code: 0, msg })
   })
 })
+
+describe('/api/hotel/goods/details', () => {
+  const details = (goodsId: number) => guest.get('/api/hotel/goods/details', { goodsId })
+
+  it('gives the room as the booking page shows it: pictures, facts, policies, rooms left and the service phone', async () => {
+    const room = hotel.rooms[1]!
+    const { data } = await details(room.id)
+    expect(data).toMatchObject({
+      id: room.id,
+      title: room.title,
+      turnImgs: room.turnImgs,
+      badType: room.badType,
+      habitable: room.habitable,
+      area: room.area,
+      addBed: room.addBed,
+      deposit: room.deposit,
+      stock: room.stock,
+      customerPhone: hotel.contactService,
+    })
+    expect(data.turnImgs.length).toBeGreaterThan(0)
+  })
+
+  it("takes a flash sale's record id as its room at the flash-sale price and stock", async () => {
+    const { data } = await details(48001)
+    expect(data).toMatchObject({
+      id: 48001,
+      storeId: 30001,
+      title: hotel.rooms[1]!.title,
+      priceSale: 299,
+      stock: 5,
+    })
+  })
+
+  it('refuses a room that is not there', async () => {
+    expect(await details(1)).toMatchObject({ code: 0, msg: '房型不存在' })
+  })
+})

@@ -1,6 +1,7 @@
-// A hotel's room categories and its rooms priced for a stay.
+// A hotel's room categories, its rooms priced for a stay, and one room as the booking page shows
+// it (a flash sale's record id names its room at the flash-sale price).
 import type { FastifyPluginAsync } from 'fastify'
-import { hotelById, roomsFor, stayOf } from '../../data/hotel'
+import { bookableRoom, hotelById, roomDetails, roomsFor, stayOf } from '../../data/hotel'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok } from '../../reply'
 import { idOf, type Query } from '../../values'
@@ -21,6 +22,11 @@ const goods: FastifyPluginAsync = async (app) => {
     const category = categoryId === undefined || categoryId === '' ? undefined : idOf(categoryId)
     if (category !== undefined && Number.isNaN(category)) return fail('房型分类有误')
     return ok(roomsFor(hotel, stay, category))
+  })
+
+  app.get<{ Querystring: Query }>('/api/hotel/goods/details', PUBLIC, async (req) => {
+    const bookable = bookableRoom(idOf(req.query.goodsId))
+    return bookable ? ok(roomDetails(bookable)) : fail('房型不存在')
   })
 }
 

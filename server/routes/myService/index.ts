@@ -1,5 +1,12 @@
 import { folder } from '../folder'
 import consume from './consume'
+import merchant from './merchant'
 import recharge from './recharge'
+import storeOrders from './storeOrders'
+import switches from './switches'
 
-export default folder({ address: '/api/myService', topics: [consume, recharge] })
+export default folder({
+  address: '/api/myService',
+  topics: [consume, recharge, merchant, storeOrders],
+  switches,
+})

@@ -1,10 +1,11 @@
 // One order of the member: the detail and logistics of a mall or procurement order; cancelling
-// and confirming the receipt of any kind that allows it (mall and procurement orders, points-mall
+// and confirming the receipt of any kind that allows it (mall and procurement orders, hotel orders, points-mall
 // orders, gift orders, catering orders: each kind's ids are its own, so an orderId names one order). Another
 // member's order is not found.
 import type { FastifyPluginAsync } from 'fastify'
 import { cancelCateringOrder, ownCateringOrder } from '../../data/cateringOrders'
 import { cancelGiftOrder, giftOrderById } from '../../data/giftOrders'
+import { cancelHotelOrder, ownHotelOrder } from '../../data/hotel'
 import { cancelIntegralOrder, confirmIntegralOrder } from '../../data/integralOrders'
 import { cancelMallOrder, confirmMallOrder, mallOrderById, toOrderInfo } from '../../data/mallOrders'
 import { fail, ok } from '../../reply'
@@ -48,6 +49,8 @@ const detail: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Fields }>('/api/order/cancelOrder', async (req) => {
     const cancelled = () => ok(null, ORDER_TEXTS.cancelled)
     const refused = () => fail(ORDER_TEXTS.cannotCancel)
+    const hotelOrder = ownHotelOrder(req.member.id, idOf(req.query?.orderId))
+    if (hotelOrder) return cancelHotelOrder(hotelOrder.id) ? cancelled() : refused()
     const order = ownOrder(req.member, req.query)
     if (order) return cancelMallOrder(order.id) ? cancelled() : refused()
     const points = ownIntegralOrder(req.member.id, req.query?.orderId)

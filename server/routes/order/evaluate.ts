@@ -1,17 +1,19 @@
 // Reviews of a hotel (type 1, by storeId: the rows in data, the total in count); reviews of mall
 // goods: the rows of one goods (by spuId) or of a store's goods (by storeId), and the review of
-// a finished order, which every goods of the order receives.
+// a finished order, which every goods of a mall order receives and a hotel order's hotel joins
+// to its reviews.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { CATERING_STATE, ownCateringOrder, reviewOrder } from '../../data/cateringOrders'
 import { fileNamed, UPLOADS_PATH } from '../../data/files'
-import { hotelById } from '../../data/hotel'
+import { addHotelReview, hotelById, markHotelReviewed, ownHotelOrder } from '../../data/hotel'
 import { addReview, allGoods, reviewsOf } from '../../data/mall'
 import { tooLong } from '../../limits'
 import { mallOrderById, markReviewed } from '../../data/mallOrders'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok, ownAddress } from '../../reply'
+import { HOTEL_STATE, type HotelOrder } from '../../seed/hotelOrders'
 import { ORDER_STATE } from '../../seed/mallOrders'
-import { dateTime, field, idOf, paged, wholeNumber, type Fields, type Query } from '../../values'
+import { chinaTime, dateTime, field, idOf, paged, wholeNumber, type Fields, type Query } from '../../values'
 
 export const EVALUATE_TEXTS = {
   notFound: '订单不存在',
@@ -19,6 +21,7 @@ export const EVALUATE_TEXTS = {
   badScore: '请选择1到5星的评分',
   tooManyImages: '最多上传6张图片',
   foreignImage: '图片须通过本平台上传',
+  noText: '请输入您的评价',
   done: '评价成功',
 } as const
 
@@ -38,6 +41,17 @@ function scoreOf(body: Fields, name: string): number | undefined {
   return Number.isInteger(score) && score >= 1 && score <= 5 ? score : undefined
 }
 
+/** The picture addresses of a review ("address,address"), or the refusal. */
+function imagesOf(req: FastifyRequest<{ Body: Fields }>): string[] | string {
+  const images = field(req.body, 'evaluateImages')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+  if (images.length > EVALUATE_IMAGES_MAX) return EVALUATE_TEXTS.tooManyImages
+  if (images.some((address) => !isOwnUpload(req, address))) return EVALUATE_TEXTS.foreignImage
+  return images
+}
+
 /** The goods score, text and pictures of a review form, or why they are refused. */
 function reviewOf(req: FastifyRequest<{ Body: Fields }>) {
   const score = scoreOf(req.body, 'goodsScore')
@@ -45,13 +59,38 @@ function reviewOf(req: FastifyRequest<{ Body: Fields }>) {
   const text = field(req.body, 'evaluateDescribe').trim()
   const overlong = tooLong(text, 'review', '评价内容')
   if (overlong) return overlong
-  const images = field(req.body, 'evaluateImages')
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
-  if (images.length > EVALUATE_IMAGES_MAX) return EVALUATE_TEXTS.tooManyImages
-  if (images.some((address) => !isOwnUpload(req, address))) return EVALUATE_TEXTS.foreignImage
+  const images = imagesOf(req)
+  if (typeof images === 'string') return images
   return { score, text, images }
+}
+
+/**
+ * The review of a finished stay: hotel and room scores of 1 to 5, a text, up to six pictures of
+ * this stand-in's uploads. It joins the hotel's reviews with the hotel's score as its stars.
+ */
+function evaluateStay(req: FastifyRequest<{ Body: Fields }>, order: HotelOrder) {
+  if (order.state !== HOTEL_STATE.finished) return fail(EVALUATE_TEXTS.notFinished)
+  const shopScore = scoreOf(req.body, 'shopScore')
+  if (shopScore === undefined || scoreOf(req.body, 'goodsScore') === undefined)
+    return fail(EVALUATE_TEXTS.badScore)
+  const text = field(req.body, 'evaluateDescribe').trim()
+  if (!text) return fail(EVALUATE_TEXTS.noText)
+  const overlong = tooLong(text, 'stayReview', '评价内容')
+  if (overlong) return fail(overlong)
+  const images = imagesOf(req)
+  if (typeof images === 'string') return fail(images)
+  const member = req.member
+  addHotelReview(order.storeId, {
+    headImg: member.wxAvatar,
+    nickName: member.wxNickName,
+    evaLevel: shopScore,
+    evaTime: chinaTime(),
+    evaContent: text,
+    evaImg: images.length ? JSON.stringify(images) : '',
+    replyContent: '',
+  })
+  markHotelReviewed(order.id)
+  return ok(null, EVALUATE_TEXTS.done)
 }
 
 /** A hotel's reviews as the app shows them, newest first, with the hotel's name for its replies. */
@@ -85,8 +124,11 @@ const evaluate: FastifyPluginAsync = async (app) => {
   })
 
   // form {orderId, goodsScore (1 to 5), evaluateDescribe, evaluateImages ("address,address")};
-  // a catering order adds shopScore (1 to 5) and its review joins the store's and its dishes'
+  // a hotel order adds shopScore (1 to 5); so does a catering order, whose review joins the
+  // store's and its dishes'
   app.post<{ Body: Fields }>('/api/order/evaluateOrders', async (req) => {
+    const stay = ownHotelOrder(req.member.id, idOf(req.body?.orderId))
+    if (stay) return evaluateStay(req, stay)
     const catering = ownCateringOrder(req.member.id, idOf(req.body?.orderId))
     if (catering) {
       if (catering.state !== CATERING_STATE.finished) return fail(EVALUATE_TEXTS.notFinished)

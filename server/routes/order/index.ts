@@ -5,6 +5,8 @@ import checkout from './checkout'
 import detail from './detail'
 import evaluate from './evaluate'
 import giftOrders from './giftOrders'
+import hotelBooking from './hotelBooking'
+import hotelOrders from './hotelOrders'
 import integralOrders from './integralOrders'
 import list from './list'
 import special from './special'
@@ -25,6 +27,8 @@ export default folder({
     afterSale,
     integralOrders,
     giftOrders,
+    hotelBooking,
+    hotelOrders,
     sections,
     cateringDetail,
     storePoints,

@@ -8,37 +8,6 @@ interface Row {
   memberId?: number
 }
 
-describe('/api/order/hotelOrderList', () => {
-  const list = (query: Record<string, string | number>) =>
-    server.ordinary.get('/api/order/hotelOrderList', { limit: 10, page: 1, type: 1, ...query })
-
-  it.each([
-    ['', 7],
-    [2, 1],
-    [6, 2],
-    [8, 1],
-    [10, 1],
-  ])('state %s: %i orders with what the hotel card shows', async (state, count) => {
-    const { data } = await list({ state })
-    expect(data.count).toBe(count)
-    for (const row of data.data) {
-      if (state !== '') expect(row.state).toBe(state)
-      expect(row).toMatchObject({
-        storeName: expect.any(String),
-        checkInDate: expect.any(String),
-        cost: expect.any(Number),
-      })
-      expect(row.goodsHotel).toMatchObject({ mainImg: expect.any(String), houseName: expect.any(String) })
-      expect(row.memberId).toBeUndefined()
-    }
-  })
-
-  it('lists no orders of another kind or another member', async () => {
-    expect((await list({ state: '', type: 2 })).data.count).toBe(0)
-    expect((await server.merchant.get('/api/order/hotelOrderList', { state: '' })).data.count).toBe(0)
-  })
-})
-
 describe('/api/order/cateringOrderList', () => {
   const list = (query: Record<string, string | number>) =>
     server.ordinary.get('/api/order/cateringOrderList', { limit: 10, page: 1, ...query })

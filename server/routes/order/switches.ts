@@ -2,9 +2,19 @@
 //   POST /__test/order/markPaid {orderId, channel?}           a payment made outside the app pays the order
 //                                                            (mall, catering or store points)
 //   POST /__test/order/ship     {orderId, company?, code?, steps?}  the store sends a paid order
-//   POST /__test/order/many     {phone?, count?}                    a member gets a long order list
+//   POST /__test/order/accept   {orderId}                           the hotel accepts a paid hotel order
+//   POST /__test/order/finish   {orderId}                           the stay of an accepted hotel order is over
+//   POST /__test/order/many     {phone?, count?, kind?}             a member gets a long order list
 //   POST /__test/integralOrder/ship {orderId, company?, code?}      a paid points-mall order is sent
 import type { FastifyPluginAsync } from 'fastify'
+import {
+  acceptHotelOrder,
+  addManyHotelOrders,
+  finishHotelOrder,
+  hotelOrderById,
+  payHotelOrder,
+  toHotelOrderInfo,
+} from '../../data/hotel'
 import { addManyOrders, mallOrderById, markPaid, shipOrder, toOrderInfo } from '../../data/mallOrders'
 import { cateringOrderById, payCateringOrder, toCateringOrderInfo } from '../../data/cateringOrders'
 import {
@@ -27,8 +37,13 @@ const switches: FastifyPluginAsync = async (app) => {
   // A catering order or a store points order the same way.
   app.post<{ Body: Fields }>('/__test/order/markPaid', PUBLIC, async (req) => {
     const id = idOf(req.body?.orderId)
-    const order = mallOrderById(id)
     const channel = idOf(req.body?.channel) || 1
+    const stay = hotelOrderById(id)
+    if (stay) {
+      const paid = payHotelOrder(stay.id, channel)
+      return paid ? ok(toHotelOrderInfo(paid)) : fail('订单已支付或已取消')
+    }
+    const order = mallOrderById(id)
     const catering = cateringOrderById(id)
     if (catering) {
       return payCateringOrder(catering.id, channel)
@@ -80,14 +95,26 @@ const switches: FastifyPluginAsync = async (app) => {
       : fail('该订单不在待发货状态')
   })
 
-  // A member (the ordinary one unless a phone is given) gets `count` more mall orders (1,000 unless
-  // given, at most 5,000), older than the seeded ones, in every state in turn.
+  app.post<{ Body: Fields }>('/__test/order/accept', PUBLIC, async (req) => {
+    const order = acceptHotelOrder(idOf(req.body?.orderId))
+    return order ? ok(toHotelOrderInfo(order)) : fail('该订单不在待接单状态')
+  })
+
+  app.post<{ Body: Fields }>('/__test/order/finish', PUBLIC, async (req) => {
+    const order = finishHotelOrder(idOf(req.body?.orderId))
+    return order ? ok(toHotelOrderInfo(order)) : fail('该订单不在待入住状态')
+  })
+
+  // A member (the ordinary one unless a phone is given) gets `count` more mall orders, or hotel
+  // orders with kind "hotel" (1,000 unless given, at most 5,000), older than the seeded ones, in
+  // every state in turn.
   app.post<{ Body: Fields }>('/__test/order/many', PUBLIC, async (req) => {
     const phone = field(req.body, 'phone') || demoMembers.ordinary.memberPhone
     const member = memberByPhone(phone)
     if (!member) return fail('会员不存在')
     const count = Math.min(MANY_MAX, idOf(req.body?.count) || MANY_DEFAULT)
-    return ok({ count: addManyOrders(member.id, count) })
+    const add = field(req.body, 'kind') === 'hotel' ? addManyHotelOrders : addManyOrders
+    return ok({ count: add(member.id, count) })
   })
 }
 

@@ -1,4 +1,5 @@
-// The pay request of mall orders (payType 3) and catering orders (payType 4, cateringPay.ts): POST "/api/pay/createPay" as JSON
+// The pay request of mall orders (payType 3), hotel orders (payType 2, hotelPay.ts) and catering
+// orders (payType 4, cateringPay.ts): POST "/api/pay/createPay" as JSON
 // {channelType, orderIds, payType, payPwd}. The balance pays at once after the trade password;
 // WeChat and Alipay get pay parameters for their hand-off; quick bank-card payment gets a
 // payment id that "/api/pay/surePay" confirms with the SMS code.
@@ -17,11 +18,13 @@ import {
   payParams,
 } from './channels'
 import { CATERING_PAY_TYPE, payCatering } from './cateringPay'
+import { HOTEL_PAY_TYPE, payStays } from './hotelPay'
 
 const createPay: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Fields }>('/api/pay/createPay', async (req) => {
     const member = req.member
     const kind = wholeNumber(req.body?.payType)
+    if (kind === HOTEL_PAY_TYPE) return payStays(member, req.body)
     if (kind === CATERING_PAY_TYPE) return payCatering(member, req.body)
     if (kind !== MALL_PAY_TYPE) return fail(PAY_TEXTS.badKind)
     const orders = payableOrders(member, req.body?.orderIds)

@@ -1,5 +1,6 @@
 import { folder } from '../folder'
+import apply from './apply'
 import info from './info'
 import switches from './switches'
 
-export default folder({ address: '/api/settle', topics: [info], switches })
+export default folder({ address: '/api/settle', topics: [info, apply], switches })

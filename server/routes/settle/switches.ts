@@ -1,8 +1,11 @@
 // Test switches of the settle family.
 //   POST /__test/settle/state {phone, state, returnReason}   puts the member's application in that
 //                                                            review state (3 under review, 4 refused
-//                                                            with the reason, 1 settled, 0 or 2 none)
+//                                                            with the reason, 1 settled: a store of the
+//                                                            application's kind with empty balances,
+//                                                            0 or 2 none)
 import type { FastifyPluginAsync } from 'fastify'
+import { openStore, storeOfMember } from '../../data/merchant'
 import { memberByPhone } from '../../data/members'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok } from '../../reply'
@@ -28,6 +31,15 @@ const switches: FastifyPluginAsync = async (app) => {
           contactPhone: member.memberPhone,
           address: '广东省深圳市南山区粤海街道科技园',
         }
+    if (state === 1 && !storeOfMember(member.id)) {
+      const store = openStore(member)
+      member.settle = {
+        ...member.settle,
+        storeId: store.id,
+        storeType: store.storeType,
+        storeName: store.storeName,
+      }
+    }
     return ok({ hasSettle: true, state, returnReason })
   })
 }

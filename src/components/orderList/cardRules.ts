@@ -1,5 +1,6 @@
 // What an order card shows for its list kind and the order's state: the state word, the
 // buttons of the footer and their colours.
+import { hotelStateText } from '@/common/hotelOrder'
 import type { OrderInfo } from '@/types/orderInfo'
 
 /** The handlers of the order list a control of a card calls (`go_detail` is a tap on the card). */
@@ -37,17 +38,6 @@ export const mallStateWords: Readonly<Record<number, string>> = Object.freeze({
   20: '已关闭',
 })
 
-/** Hotel cards: any state missing here reads "已完成". */
-const hotelStateWords: Record<number, string> = {
-  2: '待付款',
-  4: '待接单',
-  6: '待入住',
-  10: '已取消',
-  12: '已评价',
-  14: '退款中',
-  16: '已退款',
-}
-
 /** Local-life cards (state 4 depends on the pick-up); any state missing here reads "未知状态". */
 const veltoStateWords: Record<number, string> = {
   2: '待付款',
@@ -76,7 +66,7 @@ export function stateWord(
     case 4:
       return stateObj[state] ?? ''
     case 1:
-      return hotelStateWords[state] ?? '已完成'
+      return hotelStateText(state)
     case 2:
       if (state === 4) return Number(order.pickUpType) === 2 ? '待分配骑手' : '待使用'
       return veltoStateWords[state] ?? '未知状态'

@@ -434,7 +434,7 @@ describe('pages the cards open', () => {
     [3, { orderType: 3 }, 'card', '/pages/velto/order/orderDetail?type=1&id=90'],
     [3, { orderType: '3' }, 'line', '/pages/velto/order/orderDetail?type=1&id=90'],
     [3, { orderType: 1 }, 'card', '/pages/mine/shop/order/detail?id=90'],
-    [3, { orderType: 5 }, 'line', '/pages/mine/shop/order/detail?id=90'],
+    [3, { orderType: undefined }, 'line', '/pages/mine/shop/order/detail?id=90'],
     [0, { id: 'a&b=c', state: 4 }, '查看订单', `${DETAIL}?id=a%26b%3Dc&type=0`],
   ])('kind %i %o: tapping %s opens %s', async (kind, fields, what, url) => {
     const w = mountList(kind, [makers[kind](fields)])
@@ -452,6 +452,13 @@ describe('pages the cards open', () => {
     expect(opened()).toEqual([{ op: 'open', url }])
     expect(w.emitted('toDetail')).toBeUndefined()
     expect(w.emitted('clickBtn')).toBeUndefined()
+  })
+
+  it("a merchant's mall order (orderType 5) opens nothing, not the hotel order view asking for a hotel order", async () => {
+    const w = mountList(3, [makers[3]({ orderType: 5 })])
+    await w.find('.order-card').trigger('click')
+    await flushPromises()
+    expect(opened()).toEqual([])
   })
 
   it('"去评价" hands the whole order to the review page under storage "info"', async () => {

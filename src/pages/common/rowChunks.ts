@@ -1,4 +1,4 @@
-// Long lists of order cards drawn in chunks, one `orderList` each, beside the list mixin: the first
+// Long lists drawn in chunks beside the list mixin (order cards, one `orderList` each, or record rows): the first
 // page of a load is drawn at once; a later page becomes a chunk of its own, its rows joining a
 // few at a time, a step about every frame, so that no step makes a long task and the chunks
 // above are not drawn again. A page asked again after a failure may take its place above rows

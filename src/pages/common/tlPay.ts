@@ -52,6 +52,8 @@ export interface PayRequest {
   paid(channel: PayChannel): void
   /** a refusal of the pay request; without it the request client shows the server's text */
   refused?(res: ApiReply): void
+  /** the pay answer's data, before its hand-off (a page that keeps it) */
+  answered?(data: PayAnswerData): void
 }
 
 interface PendingPay {
@@ -214,7 +216,11 @@ export const tlPay = defineComponent({
           data: request.data(channel, payPwd),
           loadingTip: request.loadingTip ?? PAY_TEXTS.creating,
         },
-        (res) => this.hand_off(channel, res.data ?? {}, () => request.paid(channel)),
+        (res) => {
+          const data = res.data ?? {}
+          request.answered?.(data)
+          this.hand_off(channel, data, () => request.paid(channel))
+        },
         request.refused ? (res) => request.refused!(res) : undefined,
         () => {
           this.paying = false

@@ -1,6 +1,8 @@
 // Hotel records as the server sends them, for tests only. A test passes the fields where its
 // values differ from these.
+import type { OrderInfo } from '@/types/orderInfo'
 import type {
+  BookRoom,
   FacilityGroup,
   FavouriteHotel,
   HotelInfo,
@@ -9,6 +11,7 @@ import type {
   HotelRow,
   RoomCategory,
   RoomRow,
+  StayPrice,
 } from '@/types/hotel'
 
 /** 2025-03-10 12:00 in Shanghai: "today" of the hotel tests. */
@@ -107,6 +110,68 @@ export function makeFavouriteHotel(over: Partial<FavouriteHotel> = {}): Favourit
     storeName: '澜栖精选酒店(科技园店)',
     address: '深圳市南山区科苑路10号',
     minPrice: 328,
+    ...over,
+  }
+}
+
+/** The room of the booking page: two left, a free extra bed, no deposit. */
+export function makeBookRoom(over: Partial<BookRoom> = {}): BookRoom {
+  return {
+    title: '豪华大床房',
+    turnImgs: ['https://img.example/r1.png', 'https://img.example/r2.png'],
+    badType: '1.8米大床',
+    isWindows: '有窗',
+    food: '含双早',
+    wifi: '免费WiFi',
+    habitable: 2,
+    area: '35㎡',
+    houseFacilities: '空调、吹风机、独立卫浴',
+    addBed: 2,
+    deposit: 0,
+    stock: 2,
+    customerPhone: '0755-88001234',
+    ...over,
+  }
+}
+
+/** Two nights of one room at 328: 656, of which 6.56 is taken by points. */
+export function makeStayPrice(over: Partial<StayPrice> = {}): StayPrice {
+  return { baseMoney: '656.00', integralDeduction: '6.56', amountMoney: '649.44', ...over }
+}
+
+/** A hotel order of the ordinary member, awaiting payment unless its state is given. */
+export function makeHotelOrder(over: Partial<OrderInfo> = {}): OrderInfo {
+  return {
+    id: 20001,
+    orderCode: 'H202503100001',
+    state: 2,
+    storeId: 30001,
+    storeName: '澜栖精选酒店(科技园店)',
+    goodsHotel: {
+      id: 31001,
+      mainImg: 'https://img.example/room.png',
+      houseName: '豪华大床房',
+      houseLabel: ['大床', '含早'],
+      title: '豪华大床房',
+      badType: '1.8米大床',
+      isWindows: '有窗',
+      food: '含双早',
+      wifi: '免费WiFi',
+      habitable: 2,
+      priceSale: 328,
+    },
+    checkInDate: '2025-03-12',
+    leaveDate: '2025-03-14',
+    checkInName: '林晓雨',
+    checkInPhone: '13800000001',
+    expectCome: '18:00',
+    checkInDescription: '入住时间14:00以后',
+    baseMoney: 656,
+    costCoupon: 50,
+    costIntegral: 6.56,
+    cost: 599.44,
+    createDate: '2025-03-10 12:00:00',
+    payDate: '2025-03-10 12:05:00',
     ...over,
   }
 }

@@ -1,0 +1,4 @@
+import { folder } from '../folder'
+import bond from './bond'
+
+export default folder({ address: '/api/bond', topics: [bond] })
