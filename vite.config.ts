@@ -33,6 +33,7 @@ export default defineConfig({
     proxy: {
       '/api': { target: api, changeOrigin: false },
       '/websocket': { target: api.replace('http', 'ws'), ws: true },
+      '/pictures': { target: api, changeOrigin: false },
     },
   },
   build: {

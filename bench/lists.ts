@@ -16,8 +16,25 @@ export interface ScrollList {
   position?: { latitude: number; longitude: number }
 }
 
+const searchAddress =
+  `/#/pages/shop/list?key=${encodeURIComponent('海量好物')}` +
+  `&reqUrl=${encodeURIComponent('/api/mall/goods/queryGoods')}`
+
 export const scrollLists: ScrollList[] = [
   { name: 'mall front: hot goods', address: '/#/pages/shop', rows: '.section:last-of-type .card' },
+  {
+    name: 'goods search: 1,000 goods',
+    address: searchAddress,
+    // the list keeps a mark per row, drawn or kept as room far from the screen
+    rows: '.thumb-list [data-row]',
+    fill: { path: '/__test/mall/fill', body: { goods: 1000 } },
+  },
+  {
+    name: 'store list: 200 stores with their goods strips',
+    address: '/#/pages/shop/malls',
+    rows: '.malls [data-row]',
+    fill: { path: '/__test/mall/fill', body: { stores: 200 } },
+  },
   {
     name: 'mall orders: 1,012 rows',
     address: '/#/pages/shop/mine/order/order',

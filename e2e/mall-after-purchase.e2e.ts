@@ -111,6 +111,7 @@ test('a shipped order is received and reviewed with three stars, a text and two 
   await openMine(page)
   await page.getByRole('link', { name: '待收货', exact: true }).click()
   await card(page, order.orderCode).getByRole('button', { name: '确认收货' }).click()
+  await expect(page.getByText('订单详情', { exact: true })).toBeVisible()
   await page.getByRole('button', { name: '确认收货' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(fact(page, '订单状态：')).toContainText('待评价')

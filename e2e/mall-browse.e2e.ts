@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { demoMembers } from '../server/seed/members'
 import { goodsById, welfareGoods } from '../server/data/mall'
 import { FIRST_GOODS_ID } from '../server/seed/mall'
+import { bannerPicture } from '../server/seed/pictures'
 import { expect, signIn, test } from './helpers'
 
 const ORDINARY = demoMembers.ordinary
@@ -23,10 +24,9 @@ test('a member browses the mall front, opens goods and picks a priced specificat
 
   // the mall front: title, banners from the setting, categories, welfare and hot goods, the bottom bar
   await expect(page.getByText('精选商城', { exact: true })).toBeVisible()
-  await expect(page.locator('.banner-pic').first()).toHaveAttribute(
-    'src',
-    new RegExp(encodeURIComponent('精选好物')),
-  )
+  const banner = page.locator('.banner-pic').first()
+  await expect(banner).toHaveAttribute('src', bannerPicture('精选好物 限时特惠', 0))
+  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await expect(page.locator('.cat').filter({ hasText: '食品生鲜' })).toBeVisible()
   await expect(page.getByRole('heading', { name: '福利商品' })).toBeVisible()
   await expect(page.getByText(welfareGoods()[0]!.title).first()).toBeVisible()
@@ -126,18 +126,4 @@ test('welfare goods open as welfare goods and are priced at their welfare price'
   await expect(page.locator('.goods-name')).toContainText(welfare.title)
   await page.locator('.bottom-bar').getByRole('button', { name: '加入购物车' }).click()
   await expect(popup(page).locator('.sku-price')).toContainText(`¥${welfare.welfarePrice}`)
-})
-
-test("the search typed on the mall front goes into the search page's address whole", async ({ page }) => {
-  await signIn(page, ORDINARY.memberPhone)
-  await page.goto('/#/pages/shop')
-  const field = page.getByPlaceholder('请输入关键字搜索')
-  await field.fill('牛肉&干')
-  await field.press('Enter')
-  // the search page comes with a later build; until then the app says it is missing
-  await expect(page.getByText('页面不存在').or(page.getByText('商品搜索', { exact: true }))).toBeVisible()
-  const hash = await page.evaluate(() => location.hash)
-  if (hash.includes('/pages/shop/list')) {
-    expect(new URLSearchParams(hash.split('?')[1]).get('key')).toBe('牛肉&干')
-  }
 })

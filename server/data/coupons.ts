@@ -1,6 +1,16 @@
-// The members' own coupons of the mall and the hotel section. A coupon is spent by the order that
+// The one coupon book of every section (rangeType 1 hotel, 2 mall, 3 local life): the coupons on
+// offer and the members' own, claimed from them. A coupon is spent by the mall or hotel order that
 // holds it once that order is paid; an unpaid or cancelled order does not keep it from another order.
-import { day, HOTEL_RANGE, MALL_RANGE, seedCoupons, type MemberCoupon } from '../seed/coupons'
+import {
+  claimedFrom,
+  day,
+  HOTEL_RANGE,
+  MALL_RANGE,
+  seedCoupons,
+  seedOffers,
+  type CouponOffer,
+  type MemberCoupon,
+} from '../seed/coupons'
 import { HOTEL_STATE } from '../seed/hotelOrders'
 import { ORDER_STATE } from '../seed/mallOrders'
 import { allHotelOrdersOf } from './hotel'
@@ -20,14 +30,89 @@ export interface CouponView {
   storeId: number | ''
 }
 
+/** A coupon on offer as the claim lists send it: `name` stands in for an empty couponName. */
+export interface OfferView {
+  id: number
+  parValue: number
+  fullReduction: number
+  couponName?: string
+  name?: string
+  effectuateDate: string
+  expireDate: string
+  useRange: string
+  storeId: number | ''
+}
+
+let offers = seedOffers()
 let coupons = seedCoupons()
 
 export function reset(): void {
+  offers = seedOffers()
   coupons = seedCoupons()
 }
 
 function isValidToday(c: MemberCoupon, today = day(0)): boolean {
   return c.effectuateDate <= today && today <= c.expireDate
+}
+
+function hasEnded(c: { expireDate: string }, today = day(0)): boolean {
+  return c.expireDate < today
+}
+
+function claimed(memberId: number, offerId: number): boolean {
+  return coupons.some((c) => c.memberId === memberId && c.id === offerId)
+}
+
+export function offerView(o: CouponOffer): OfferView {
+  const view: OfferView = {
+    id: o.id,
+    parValue: o.parValue,
+    fullReduction: o.fullReduction,
+    effectuateDate: o.effectuateDate,
+    expireDate: o.expireDate,
+    useRange: o.useRange,
+    storeId: o.storeId || '',
+  }
+  if (o.couponName) view.couponName = o.couponName
+  if (o.name) view.name = o.name
+  return view
+}
+
+/** Offers of a section that have not ended and that the member (when one asks) has not claimed. */
+export function claimableOffers(rangeType: number, memberId?: number): CouponOffer[] {
+  return offers.filter(
+    (o) => o.rangeType === rangeType && !hasEnded(o) && (memberId === undefined || !claimed(memberId, o.id)),
+  )
+}
+
+/** A store's offers that have not ended and that the member (when one asks) has not claimed. */
+export function storeOffers(storeId: number, memberId?: number): CouponOffer[] {
+  return offers.filter(
+    (o) => o.storeId === storeId && !hasEnded(o) && (memberId === undefined || !claimed(memberId, o.id)),
+  )
+}
+
+/** The member's coupons of a section that are neither spent nor past their end, oldest claim first. */
+export function heldCoupons(memberId: number, rangeType: number): MemberCoupon[] {
+  return coupons.filter(
+    (c) =>
+      c.memberId === memberId &&
+      c.rangeType === rangeType &&
+      !hasEnded(c) &&
+      spentBy(memberId, c.couponId) === undefined,
+  )
+}
+
+/** Gives the member a coupon of the offer, or says why not. */
+export function claimOffer(memberId: number, offerId: number): MemberCoupon | string {
+  const offer = offers.find((o) => o.id === offerId)
+  if (!offer) return '优惠券不存在'
+  if (hasEnded(offer)) return '优惠券已过期'
+  if (claimed(memberId, offerId)) return '您已领取过该优惠券'
+  const couponId = Math.max(0, ...coupons.map((c) => c.couponId)) + 1
+  const coupon = claimedFrom(offer, memberId, couponId)
+  coupons.push(coupon)
+  return coupon
 }
 
 /** The order that spent the coupon: a mall or hotel order holding it that was paid. */

@@ -1,6 +1,7 @@
 // The members' favourite stores of every kind, in one table: storeType 1 hotel, 2 catering,
 // 3 mall. A catering favourite is one store in one business kind (saleType 1 or 2); the other
 // kinds keep saleType 0. Lists of favourites read from here, newest first.
+import { seedMallFavourites } from '../seed/favourites'
 import { seedHotelFavourites } from '../seed/hotel'
 import { dateTime } from '../values'
 
@@ -22,7 +23,10 @@ let nextSeq = 1
 
 function seedFavourites(): Favourite[] {
   nextSeq = 1
-  return seedHotelFavourites().map((f) => ({ ...f, storeType: 1 as const, saleType: 0, seq: nextSeq++ }))
+  return [
+    ...seedHotelFavourites().map((f) => ({ ...f, storeType: 1 as const, saleType: 0, seq: nextSeq++ })),
+    ...seedMallFavourites().map((f) => ({ ...f, storeType: 3 as const, saleType: 0, seq: nextSeq++ })),
+  ]
 }
 
 let favourites = seedFavourites()

@@ -1,5 +1,7 @@
 // The mall's state: the catalogue (a copy of the seed, so stock changes stay until the next
 // reset) and the members' goods favourites, with the reads the other families share.
+import { seedGoodsFavourites, type GoodsFavourite } from '../seed/favourites'
+import { goodsPicture } from '../seed/pictures'
 import {
   MALL_SEED,
   platformStore,
@@ -12,12 +14,12 @@ import {
 } from '../seed/mall'
 
 interface MallState extends MallCatalogue {
-  /** memberId → collected goods ids, newest first */
-  favourites: Map<number, number[]>
+  /** the members' collected goods, newest first */
+  favourites: GoodsFavourite[]
 }
 
 function fresh(): MallState {
-  return { ...structuredClone(MALL_SEED), favourites: new Map() }
+  return { ...structuredClone(MALL_SEED), favourites: seedGoodsFavourites() }
 }
 
 let state = fresh()
@@ -113,9 +115,10 @@ export function hotGoods(): MallGoods[] {
   return state.goods.filter((g) => g.hot)
 }
 
-export function categories(level: 1 | 2 | 3, parentId?: number): MallCategory[] {
+/** Categories of a level (below `parentId` when given): the platform's, or a store's own. */
+export function categories(level: 1 | 2 | 3, parentId?: number, storeId = 0): MallCategory[] {
   return state.categories.filter(
-    (c) => c.level === level && (parentId === undefined || c.parentId === parentId),
+    (c) => c.level === level && c.storeId === storeId && (parentId === undefined || c.parentId === parentId),
   )
 }
 
@@ -132,9 +135,29 @@ export interface GoodsSearch {
   storeId?: number
 }
 
+/** The goods' own categories of a store, first and second level (the second empty when it sits in a first). */
+function storePath(g: MallGoods): { one?: number; two?: number } {
+  const own = categoryById(g.storeCategoryId)
+  if (!own) return {}
+  return own.level === 1 ? { one: own.id } : { one: own.parentId, two: own.id }
+}
+
+/** Whether the goods sit in category `id` of the level: a store's own category or the platform's. */
+function inCategory(
+  g: MallGoods,
+  level: 'one' | 'two',
+  id: number,
+  platform: { one?: number; two?: number },
+) {
+  const category = categoryById(id)
+  if (category && category.storeId !== 0) return category.storeId === g.storeId && storePath(g)[level] === id
+  return platform[level] === id
+}
+
 /**
  * Mall goods (not welfare goods) matching every criterion given: the words in the title or in
- * the name of one of the goods' categories, the category on its level, the store.
+ * the name of one of the goods' categories, the category on its level (a store's own category
+ * names the goods the store put there), the store.
  */
 export function searchGoods(search: GoodsSearch): MallGoods[] {
   const words = search.keyword?.trim() ?? ''
@@ -143,9 +166,12 @@ export function searchGoods(search: GoodsSearch): MallGoods[] {
     const three = categoryById(g.categoryId)
     const two = three && categoryById(three.parentId)
     const one = two && categoryById(two.parentId)
+    const platform = { one: one?.id, two: two?.id }
     if (search.categoryThreeId !== undefined && three?.id !== search.categoryThreeId) return false
-    if (search.categoryTwoId !== undefined && two?.id !== search.categoryTwoId) return false
-    if (search.categoryOneId !== undefined && one?.id !== search.categoryOneId) return false
+    if (search.categoryTwoId !== undefined && !inCategory(g, 'two', search.categoryTwoId, platform))
+      return false
+    if (search.categoryOneId !== undefined && !inCategory(g, 'one', search.categoryOneId, platform))
+      return false
     if (search.storeId !== undefined && g.storeId !== search.storeId) return false
     if (!words) return true
     return [g.title, three?.categoryName, two?.categoryName, one?.categoryName].some((name) =>
@@ -168,6 +194,49 @@ export function reviewsOf(spuId: number): GoodsReview[] {
   return state.reviews.filter((r) => r.spuId === spuId)
 }
 
+/** First-level category of goods: the platform's, through its third and second level. */
+function firstLevelOf(g: MallGoods): number | undefined {
+  const two = categoryById(categoryById(g.categoryId)?.parentId ?? 0)
+  return two?.parentId
+}
+
+/**
+ * Mall goods of a first-level category (all of them for none), with the words in the title or a
+ * category name; beside `spuId`, the others of its first level.
+ */
+export function levelOneGoods(search: {
+  categoryId?: number
+  keyword?: string
+  spuId?: number
+}): MallGoods[] {
+  let rows = searchGoods({ keyword: search.keyword, categoryOneId: search.categoryId })
+  if (search.spuId !== undefined) {
+    const goods = goodsById(search.spuId)
+    const level = goods && firstLevelOf(goods)
+    rows = rows.filter((g) => g.id !== search.spuId && level !== undefined && firstLevelOf(g) === level)
+  }
+  return rows
+}
+
+/** Goods like `spuId`: the other mall goods of its second-level category. */
+export function similarGoods(spuId: number): MallGoods[] {
+  const goods = goodsById(spuId)
+  if (!goods || goods.welfare) return []
+  const two = categoryById(goods.categoryId)?.parentId
+  return searchGoods({ categoryTwoId: two }).filter((g) => g.id !== spuId)
+}
+
+/** The mall goods of a store, in catalogue order. */
+export function goodsOfStore(storeId: number): MallGoods[] {
+  return state.goods.filter((g) => !g.welfare && g.storeId === storeId)
+}
+
+/** Stores whose name holds the words (every store for none). */
+export function searchStores(keyWord = ''): MallStore[] {
+  const words = keyWord.trim()
+  return state.stores.filter((s) => !words || s.storeName.includes(words))
+}
+
 /** Records a member's review of goods; it is listed before the older ones. */
 export function addReview(review: Omit<GoodsReview, 'id'>): GoodsReview {
   const id = state.reviews.reduce((max, r) => Math.max(max, r.id), 0) + 1
@@ -177,17 +246,62 @@ export function addReview(review: Omit<GoodsReview, 'id'>): GoodsReview {
 }
 
 /** Goods favourites of a member, newest first. */
-export function favouritesOf(memberId: number): number[] {
-  return state.favourites.get(memberId) ?? []
+export function favouritesOf(memberId: number): GoodsFavourite[] {
+  return state.favourites.filter((f) => f.memberId === memberId)
 }
 
 export function isFavourite(memberId: number, spuId: number): boolean {
-  return favouritesOf(memberId).includes(spuId)
+  return state.favourites.some((f) => f.memberId === memberId && f.spuId === spuId)
+}
+
+/** How many members collected the goods. */
+export function collectorsOf(spuId: number): number {
+  return state.favourites.filter((f) => f.spuId === spuId).length
 }
 
 export function setFavourite(memberId: number, spuId: number, on: boolean): void {
-  const rest = favouritesOf(memberId).filter((id) => id !== spuId)
-  state.favourites.set(memberId, on ? [spuId, ...rest] : rest)
+  const was = state.favourites.find((f) => f.memberId === memberId && f.spuId === spuId)
+  state.favourites = state.favourites.filter((f) => f !== was)
+  if (!on) return
+  const id = Math.max(0, ...state.favourites.map((f) => f.id)) + 1
+  state.favourites.unshift(was ?? { id, memberId, spuId })
+}
+
+/**
+ * Fills the catalogue for the speed benchmarks: `goods` goods of the platform titled "海量好物" and
+ * a number, and `stores` stores named "海量商家" and a number, each with six goods of its own.
+ * The pictures repeat a few drawings. Gone at the next reset.
+ */
+export function fillCatalogue(goods: number, stores: number): void {
+  const pictures = Array.from({ length: 8 }, (_, i) => goodsPicture('海量好物', i))
+  const template = state.goods.find((g) => !g.welfare)!
+  let id = Math.max(...state.goods.map((g) => g.id)) + 1
+  const make = (title: string, storeId: number, storeName: string, n: number): MallGoods => ({
+    ...structuredClone(template),
+    id: id++,
+    storeId,
+    storeName,
+    storeCategoryId: 0,
+    title,
+    mainImg: pictures[n % pictures.length]!,
+    minPrice: 9.9 + (n % 50),
+    sales: n % 300,
+    hot: false,
+    skus: [],
+  })
+  for (let n = 1; n <= goods; n++) state.goods.push(make(`海量好物${n}`, 0, platformStore().storeName, n))
+  let storeId = Math.max(...state.stores.map((s) => s.id)) + 1
+  for (let n = 1; n <= stores; n++) {
+    const store: MallStore = {
+      ...structuredClone(state.stores[0]!),
+      id: storeId++,
+      storeName: `海量商家${n}`,
+      logo: pictures[n % pictures.length]!,
+    }
+    state.stores.push(store)
+    for (let k = 1; k <= 6; k++)
+      state.goods.push(make(`${store.storeName}的好物${k}`, store.id, store.storeName, n + k))
+  }
 }
 
 // ---------------------------------------------------------------------------------------------

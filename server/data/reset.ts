@@ -8,6 +8,7 @@ import * as addresses from './addresses'
 import * as mallOrders from './mallOrders'
 import * as afterSales from './afterSales'
 import * as coupons from './coupons'
+import * as rush from './rush'
 import * as cart from './cart'
 import * as payments from './payments'
 import * as payers from './payers'
@@ -30,6 +31,7 @@ export const families: { reset(): void }[] = [
   mallOrders,
   afterSales,
   coupons,
+  rush,
   cart,
   payments,
   payers,

@@ -8,7 +8,7 @@ const routes = await listRoutes()
 const apiRoutes = routes.filter((r) => r.url.startsWith('/api/'))
 
 /**
- * What answers without a signed-in member: sign-in itself, browsing the mall (a favourite status
+ * What answers without a signed-in member: sign-in itself, browsing the mall and its stores (a favourite or follow status
  * then reads false), the app's settings, pay by code. The member's own records need a token.
  */
 const PUBLIC_API = [
@@ -19,6 +19,7 @@ const PUBLIC_API = [
   'POST /api/config/getMaxVersion',
   'GET /api/config/carousel',
   'GET /api/health',
+  'POST /api/coupon/getCouponsByStoreId',
   'GET /api/hotel/getServiceInfo',
   'GET /api/hotel/goods/details',
   'GET /api/hotel/goods/hotelCategory',
@@ -28,14 +29,21 @@ const PUBLIC_API = [
   'POST /api/hotel/home/list',
   'GET /api/integral/goods/page-goods',
   'GET /api/mall/goods/categoryOne',
+  'GET /api/mall/goods/categoryThree',
+  'GET /api/mall/goods/categoryTwo',
+  'GET /api/mall/goods/getPageGoodsByStoreId',
   'GET /api/mall/goods/goodsDetails',
   'POST /api/mall/goods/goodsPrice',
   'GET /api/mall/goods/goodsRecommend',
   'GET /api/mall/goods/hotGoods',
   'GET /api/mall/goods/queryGoods',
+  'GET /api/mall/goods/queryLevelOneGoods',
+  'GET /api/mall/home/info',
+  'GET /api/mall/home/list',
+  'GET /api/member/collect/goods/findSimilar',
+  'GET /api/member/collect/store/status',
   'GET /api/member/appAuth',
   'GET /api/member/collect/goods/status',
-  'GET /api/member/collect/store/status',
   'POST /api/member/appletLogin',
   'GET /api/member/lockRelation',
   'POST /api/member/memberForgetPwd',
@@ -45,7 +53,9 @@ const PUBLIC_API = [
   'GET /api/member/webAuth',
   'GET /api/order/evaluateList',
   'POST /api/pay/scanCodePay',
+  'GET /api/rush/goods/list',
   'POST /api/smsCode/sendCode',
+  'GET /api/store/config',
   'GET /api/store/keyword',
   'GET /api/welfare/goods/details',
   'GET /api/welfare/goods/query',

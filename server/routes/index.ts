@@ -19,10 +19,11 @@ import notice from './notice'
 import order from './order'
 import pay from './pay'
 import pictures from './pictures'
+import rush from './rush'
 import settle from './settle'
 import smsCode from './smsCode'
-import store from './store'
 import standin from './standin'
+import store from './store'
 import uploads from './uploads'
 import websocket from './websocket'
 import welfare from './welfare'
@@ -43,6 +44,7 @@ export const folders: FastifyPluginAsync[] = [
   notice,
   order,
   pay,
+  rush,
   settle,
   smsCode,
   store,

@@ -1,4 +1,6 @@
-// Demo pictures drawn as small SVGs, so the seeded data needs no image files.
+// Demo pictures drawn as small SVGs, so the seeded data needs no image files. Member avatars are
+// data: addresses; the pictures of goods, categories, stores and banners are served at addresses
+// of their own (below).
 export function svgData(svg: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
@@ -25,54 +27,24 @@ function colour(n: number): string {
   return PALETTE[Math.abs(n) % PALETTE.length]!
 }
 
-/** A square goods picture: a tinted ground, a simple parcel and the name. */
-export function goodsPicture(label: string, n: number, size = 400): string {
-  const c = colour(n)
-  const text = [...label].slice(0, 6).join('')
-  return svgData(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 400 400">` +
-      `<rect width="400" height="400" fill="${c}" opacity="0.15"/>` +
-      `<rect x="120" y="90" width="160" height="140" rx="16" fill="${c}"/>` +
-      `<rect x="190" y="90" width="20" height="140" fill="#fff" opacity="0.6"/>` +
-      `<text x="200" y="300" font-size="40" text-anchor="middle" fill="${c}" font-family="sans-serif">${text}</text>` +
-      `</svg>`,
-  )
+/** A square goods picture: a tinted ground, a simple parcel and the name (served at its own address). */
+export function goodsPicture(label: string, n: number, _size = 400): string {
+  return servedPicture('goods', label, n)
 }
 
-/** A wide picture of the 详情 tab. */
+/** A wide picture of the 详情 tab and of a store's description. */
 export function detailPicture(label: string, n: number): string {
-  const c = colour(n)
-  return svgData(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500">` +
-      `<rect width="750" height="500" fill="${c}" opacity="0.1"/>` +
-      `<circle cx="375" cy="200" r="110" fill="${c}" opacity="0.7"/>` +
-      `<text x="375" y="420" font-size="44" text-anchor="middle" fill="${c}" font-family="sans-serif">${label}</text>` +
-      `</svg>`,
-  )
+  return servedPicture('detail', label, n)
 }
 
-/** A round category picture with the category's first character. */
+/** A round category picture with the category's first character; also a mall store's logo. */
 export function categoryPicture(name: string, n: number): string {
-  const c = colour(n)
-  const initial = [...name][0] ?? '?'
-  return svgData(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-      `<circle cx="60" cy="60" r="60" fill="${c}"/>` +
-      `<text x="60" y="78" font-size="50" text-anchor="middle" fill="#fff" font-family="sans-serif">${initial}</text>` +
-      `</svg>`,
-  )
+  return servedPicture('category', name, n)
 }
 
-/** A wide banner of the mall front. */
+/** A wide banner of the mall front and of a mall store's swiper. */
 export function bannerPicture(label: string, n: number): string {
-  const c = colour(n)
-  return svgData(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="710" height="300" viewBox="0 0 710 300">` +
-      `<rect width="710" height="300" rx="20" fill="${c}"/>` +
-      `<circle cx="600" cy="60" r="120" fill="#fff" opacity="0.15"/>` +
-      `<text x="60" y="170" font-size="56" fill="#fff" font-family="sans-serif">${label}</text>` +
-      `</svg>`,
-  )
+  return servedPicture('mallBanner', label, n)
 }
 
 // ---- pictures served at addresses of their own ----
@@ -151,7 +123,56 @@ function bannerSvg(label: string, n: number): string {
   )
 }
 
+function goodsSvg(label: string, n: number): string {
+  const c = colour(n)
+  const text = escapeXml([...label].slice(0, 6).join(''))
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
+    `<rect width="400" height="400" fill="${c}" opacity="0.15"/>` +
+    `<rect x="120" y="90" width="160" height="140" rx="16" fill="${c}"/>` +
+    `<rect x="190" y="90" width="20" height="140" fill="#fff" opacity="0.6"/>` +
+    `<text x="200" y="300" font-size="40" text-anchor="middle" fill="${c}" font-family="sans-serif">${text}</text>` +
+    `</svg>`
+  )
+}
+
+function detailSvg(label: string, n: number): string {
+  const c = colour(n)
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500">` +
+    `<rect width="750" height="500" fill="${c}" opacity="0.1"/>` +
+    `<circle cx="375" cy="200" r="110" fill="${c}" opacity="0.7"/>` +
+    `<text x="375" y="420" font-size="44" text-anchor="middle" fill="${c}" font-family="sans-serif">${escapeXml(label)}</text>` +
+    `</svg>`
+  )
+}
+
+function categorySvg(name: string, n: number): string {
+  const c = colour(n)
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
+    `<circle cx="60" cy="60" r="60" fill="${c}"/>` +
+    `<text x="60" y="78" font-size="50" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml([...name][0] ?? '?')}</text>` +
+    `</svg>`
+  )
+}
+
+function mallBannerSvg(label: string, n: number): string {
+  const c = colour(n)
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="710" height="300" viewBox="0 0 710 300">` +
+    `<rect width="710" height="300" rx="20" fill="${c}"/>` +
+    `<circle cx="600" cy="60" r="120" fill="#fff" opacity="0.15"/>` +
+    `<text x="60" y="170" font-size="56" fill="#fff" font-family="sans-serif">${escapeXml(label)}</text>` +
+    `</svg>`
+  )
+}
+
 const DRAWINGS = {
+  goods: goodsSvg,
+  detail: detailSvg,
+  category: categorySvg,
+  mallBanner: mallBannerSvg,
   logo: logoSvg,
   hotel: hotelSvg,
   room: roomSvg,

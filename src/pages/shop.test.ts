@@ -1,6 +1,17 @@
 import { flushPromises } from '@vue/test-utils'
 import { fakes, type HttpCall } from '@/platform/testing'
-import { answer, calls, mountPage, settle, tap, text, texts, type MountedPage } from '@/platform/testing/page'
+import {
+  BlankPage,
+  answer,
+  calls,
+  fakeNav,
+  mountPage,
+  settle,
+  tap,
+  text,
+  texts,
+  type MountedPage,
+} from '@/platform/testing/page'
 import { callHook } from '@/platform/router/hooks'
 import type { CategoryInfo, GoodsRow } from '@/types/mall'
 import { PLACEHOLDER_BANNERS, pagesOf } from './shop.vue'
@@ -182,6 +193,7 @@ describe('where the mall front leads', () => {
     ],
     ['an empty key', '', '/pages/shop/list?key=&reqUrl=%2Fapi%2Fmall%2Fgoods%2FqueryGoods'],
   ])('confirming the search opens the search page with %s', async (_case, typed, url) => {
+    fakeNav().stub('/pages/shop/list', BlankPage)
     const page = await openFront()
     const input = page.el().querySelector<HTMLInputElement>('.search-strip input')!
     expect(input.placeholder).toBe('请输入关键字搜索')

@@ -102,3 +102,68 @@ export interface EvaluateInfo {
   imgArr?: string[]
   replyContent?: string
 }
+
+/** A store row of the mall's store list, with a strip of its goods. */
+export interface MallStoreRow {
+  id: number | string
+  logo?: string
+  title?: string
+  score?: number | string
+  sales?: number | string
+  goods?: GoodsRow[]
+  [field: string]: unknown
+}
+
+/** A mall store's record, as its home gets it. */
+export interface MallStoreInfo {
+  id?: number | string
+  title?: string
+  score?: number | string
+  sales?: number | string
+  logo?: string
+  [field: string]: unknown
+}
+
+/** A flash-sale row: a mall store's promotions. */
+export interface RushItem {
+  goodsId?: number | string
+  /** 1 hotel room (also when absent), 2 mall goods */
+  source?: number | string
+  url?: string
+  mainImg?: string
+  name?: string
+  sales?: number | string
+  indulgencePrice?: number | string
+  originalPrice?: number | string
+  thumb?: string
+  [field: string]: unknown
+}
+
+/** A followed store of the favourites lists. */
+export interface StoreItem {
+  storeId?: number | string
+  storeType?: number | string
+  saleType?: number | string
+  logo?: string
+  storeName?: string
+  introduce?: string
+  score?: number | string
+  sales?: number | string
+  thumb?: string
+  [field: string]: unknown
+}
+
+/** A collected goods row. */
+export interface CollectedGoods {
+  id?: number | string
+  spuId?: number | string
+  goodsName?: string
+  mainImg?: string
+  price?: number | string
+  /** how many members collected it */
+  sales?: number | string
+  /** empty for the platform's own goods */
+  storeId?: number | string
+  thumb?: string
+  [field: string]: unknown
+}

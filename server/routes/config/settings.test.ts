@@ -8,7 +8,7 @@ describe('/api/config/getConfig', () => {
     const { data } = await guest.get('/api/config/getConfig', { type: '80' })
     const pictures = JSON.parse(data.value)
     expect(pictures).toHaveLength(3)
-    expect(pictures[0]).toMatch(/^data:image\/svg\+xml/)
+    expect(pictures[0]).toMatch(/^\/pictures\/mallBanner\//)
   })
 
   it('hands out the service number as type 88 and the about text as type 99, the switch setting both', async () => {

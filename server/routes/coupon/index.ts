@@ -1,4 +1,5 @@
 import { folder } from '../folder'
+import book from './book'
 import canUse from './canUse'
 
-export default folder({ address: '/api/coupon', topics: [canUse] })
+export default folder({ address: '/api/coupon', topics: [book, canUse] })

@@ -1,4 +1,5 @@
 import { categories, hotGoods } from '../../data/mall'
+import { TEXT_LIMITS } from '../../limits'
 import { FIRST_GOODS_ID, MALL_SEED, seededGoods } from '../../seed/mall'
 import { standIn } from '../../testing'
 
@@ -65,11 +66,93 @@ describe('/api/mall/goods/queryGoods', () => {
     expect(ids(res.data.data)).toEqual(ids(mallGoods.slice(10, 20)))
   })
 
+  describe('in a store', () => {
+    const farm = MALL_SEED.stores.find((s) => s.storeName === '青禾农场直供')!
+    const own = (name: string) =>
+      MALL_SEED.categories.find((c) => c.storeId === farm.id && c.categoryName === name)!
+    const titles = async (q: Record<string, string | number>) =>
+      (await query({ storeId: farm.id, ...q })).map((r) => r.title)
+
+    it.each([
+      ['a first level', { categoryOneId: own('新鲜水果').id, categoryTwoId: '' }],
+      ['a first and a second level', { categoryOneId: own('新鲜水果').id, categoryTwoId: own('浆果').id }],
+      ['a first level without a second', { categoryOneId: own('季节限定').id, categoryTwoId: '' }],
+    ])('lists the goods the store put in its own categories: %s', async (_case, q) => {
+      const expected = MALL_SEED.goods
+        .filter((g) => !g.welfare && g.storeId === farm.id)
+        .filter((g) => {
+          const c = MALL_SEED.categories.find((x) => x.id === g.storeCategoryId)!
+          const one = c.level === 1 ? c.id : c.parentId
+          return one === q.categoryOneId && (q.categoryTwoId === '' || c.id === q.categoryTwoId)
+        })
+        .map((g) => g.title)
+      expect(expected.length).toBeGreaterThan(0)
+      expect(await titles(q)).toEqual(expected)
+    })
+
+    it('finds none of the store’s goods under another store’s category', async () => {
+      const other = MALL_SEED.categories.find((c) => c.storeId !== 0 && c.storeId !== farm.id)!
+      expect(await titles({ categoryOneId: other.id })).toEqual([])
+    })
+  })
+
   it('finds nothing for words no goods carries, and nothing in a store outside the category', async () => {
     expect(await query({ keyword: '不存在的商品' })).toEqual([])
     const store = MALL_SEED.stores[0]!
     const rows = await query({ storeId: store.id, categoryOneId: categories(1)[0]!.id })
     expect(rows.every((r) => seededGoods(r.id)!.storeId === store.id)).toBe(true)
+  })
+})
+
+describe('/api/mall/goods/queryLevelOneGoods', () => {
+  const fresh = MALL_SEED.categories.find((c) => c.categoryName === '食品生鲜')!
+  const list = async (q: Record<string, string | number>) =>
+    (await guest.get('/api/mall/goods/queryLevelOneGoods', { limit: 100, page: 1, ...q })).data
+
+  it('lists more than a page of goods in the first first-level category, every goods for ""', async () => {
+    const inFresh = await list({ categoryId: fresh.id })
+    expect(inFresh.count).toBeGreaterThan(10)
+    expect((await list({ categoryId: '' })).count).toBe(MALL_SEED.goods.filter((g) => !g.welfare).length)
+  })
+
+  it('finds by words, and beside spuId lists the others of its first level', async () => {
+    const oranges = await list({ keyword: '橙', categoryId: '' })
+    expect(oranges.data.every((r: Row) => r.title.includes('橙'))).toBe(true)
+    const beside = await list({ spuId: FIRST_GOODS_ID, categoryId: '' })
+    expect(ids(beside.data)).not.toContain(FIRST_GOODS_ID)
+    expect(ids(beside.data)).toEqual(
+      ids((await list({ categoryId: fresh.id })).data).filter((id) => id !== FIRST_GOODS_ID),
+    )
+  })
+
+  it.each([
+    ['/api/mall/goods/queryLevelOneGoods', 'keyword'],
+    ['/api/mall/goods/queryGoods', 'keyword'],
+    ['/api/mall/home/list', 'keyWord'],
+  ])(
+    '%s takes search words up to their cap, emoji counted as one, and refuses longer ones',
+    async (path, key) => {
+      const max = TEXT_LIMITS.search.max
+      expect(await guest.get(path, { [key]: '🍊'.repeat(max) })).toMatchObject({ code: 1 })
+      expect(await guest.get(path, { [key]: '橙'.repeat(max + 1) })).toMatchObject({
+        code: 0,
+        msg: `搜索内容不能超过${max}个字`,
+      })
+    },
+  )
+})
+
+describe('/api/mall/goods/getPageGoodsByStoreId', () => {
+  it('pages the goods of one store', async () => {
+    const store = MALL_SEED.stores[1]!
+    const mine = MALL_SEED.goods.filter((g) => !g.welfare && g.storeId === store.id)
+    const res = await guest.get('/api/mall/goods/getPageGoodsByStoreId', {
+      storeId: store.id,
+      limit: 10,
+      page: 1,
+    })
+    expect(res.data.count).toBe(mine.length)
+    expect(ids(res.data.data)).toEqual(ids(mine.slice(0, 10)))
   })
 })
 

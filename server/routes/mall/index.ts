@@ -2,5 +2,7 @@ import { folder } from '../folder'
 import categories from './categories'
 import goods from './goods'
 import price from './price'
+import stores from './stores'
+import switches from './switches'
 
-export default folder({ address: '/api/mall', topics: [categories, goods, price] })
+export default folder({ address: '/api/mall', topics: [categories, goods, price, stores], switches })

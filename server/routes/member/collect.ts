@@ -1,10 +1,20 @@
-// The goods favourites of the signed-in member. Asking whether goods is a favourite is part of
-// browsing goods detail, which needs no account: without a signed-in member the answer is false.
+// The goods favourites of the signed-in member, and the goods similar to one of them. Asking
+// whether goods is a favourite is part of browsing goods detail, which needs no account: without a
+// signed-in member the answer is false.
 import type { FastifyPluginAsync } from 'fastify'
-import { goodsById, isFavourite, setFavourite } from '../../data/mall'
+import {
+  collectorsOf,
+  favouritesOf,
+  goodsById,
+  goodsRow,
+  isFavourite,
+  paged,
+  setFavourite,
+  similarGoods,
+} from '../../data/mall'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok } from '../../reply'
-import type { Query } from '../../values'
+import { wholeNumber, type Query } from '../../values'
 
 const collect: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Query }>('/api/member/collect/goods/status', PUBLIC, async (req) => {
@@ -20,6 +30,30 @@ const collect: FastifyPluginAsync = async (app) => {
     if (!goods) return fail('商品不存在')
     setFavourite(req.member.id, goods.id, flag === 'true')
     return ok(null, flag === 'true' ? '收藏成功' : '取消收藏')
+  })
+
+  // sales: how many members collected the goods; storeId empty for the platform's own goods
+  app.get<{ Querystring: Query }>('/api/member/collect/goods/list', async (req) => {
+    const rows = favouritesOf(req.member.id).flatMap((f) => {
+      const goods = goodsById(f.spuId)
+      if (!goods) return []
+      return [
+        {
+          id: f.id,
+          spuId: goods.id,
+          goodsName: goods.title,
+          mainImg: goods.mainImg,
+          price: goods.minPrice,
+          sales: collectorsOf(goods.id),
+          storeId: goods.storeId || '',
+        },
+      ]
+    })
+    return ok(paged(rows, req.query))
+  })
+
+  app.get<{ Querystring: Query }>('/api/member/collect/goods/findSimilar', PUBLIC, async (req) => {
+    return ok(paged(similarGoods(wholeNumber(req.query.spuId)).map(goodsRow), req.query))
   })
 }
 

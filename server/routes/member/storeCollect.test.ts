@@ -1,3 +1,4 @@
+import { MALL_SEED } from '../../seed/mall'
 import { standIn } from '../../testing'
 
 const server = standIn()
@@ -80,5 +81,37 @@ describe('DELETE /api/member/delCollectStore', () => {
       code: 0,
     })
     expect(await status(ordinary, 30005)).toBe(true)
+  })
+})
+
+describe('mall stores in the one table', () => {
+  const store = (name: string) => MALL_SEED.stores.find((s) => s.storeName === name)!.id
+  const mallList = () =>
+    ordinary.get('/api/member/collect/store/list', { type: 3, page: 1, limit: 10 }).then((r) => r)
+
+  it('follows and stops following a mall store by its id, beside the hotels', async () => {
+    const blue = store('蓝溪生活优选')
+    expect(await status(ordinary, blue)).toBe(false)
+    await change('true', blue)
+    expect(await status(ordinary, blue)).toBe(true)
+    expect(await status(guest, blue)).toBe(false)
+    await change('false', blue)
+    expect(await status(ordinary, blue)).toBe(false)
+  })
+
+  it('lists the followed mall stores newest first with their introduction, a store followed later on top', async () => {
+    await change('true', store('蓝溪生活优选'))
+    const res = await mallList()
+    expect(res.count).toBe(3)
+    expect(res.data.map((s: { storeName: string }) => s.storeName)).toEqual([
+      '蓝溪生活优选',
+      '橙心果园',
+      '青禾农场直供',
+    ])
+    expect(res.data[0]).toMatchObject({
+      storeType: 3,
+      introduce: '家居日用一站购齐',
+      sales: expect.any(Number),
+    })
   })
 })

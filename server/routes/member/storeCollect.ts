@@ -49,6 +49,7 @@ function rowOf(f: Favourite) {
       saleType: 0,
       logo: store.logo,
       storeName: store.storeName,
+      introduce: store.introduce,
       score: store.score,
       address: store.address,
       sales: store.sales,

@@ -25,7 +25,9 @@ describe('/api/order/evaluateList', () => {
     }[]
     expect(rows.some((r) => r.evaLevel === 0)).toBe(true)
     expect(rows.some((r) => r.evaImg === '')).toBe(true)
-    expect(JSON.parse(rows.find((r) => r.evaImg)!.evaImg)).toEqual([expect.stringMatching(/^data:image/)])
+    expect(JSON.parse(rows.find((r) => r.evaImg)!.evaImg)).toEqual([
+      expect.stringMatching(/^\/pictures\/goods\//),
+    ])
     expect(rows.some((r) => r.replyContent)).toBe(true)
     expect(rows.some((r) => r.memberHeadImg === '')).toBe(true)
     expect(rows[0]).not.toHaveProperty('spuId')

@@ -1,4 +1,5 @@
 import { standIn } from '../../testing'
+import { FIRST_GOODS_ID, MALL_SEED } from '../../seed/mall'
 import { servedPicture } from '../../seed/pictures'
 
 describe('GET /pictures/…', () => {
@@ -36,6 +37,16 @@ describe('GET /pictures/…', () => {
       expect((await get(`${url}?x-oss-process=image/resize,w_300`)).statusCode).toBe(404)
     },
   )
+
+  it('serves the mall’s seeded pictures at such addresses, and their thumbnails for the lists', async () => {
+    const orange = MALL_SEED.goods.find((g) => g.id === FIRST_GOODS_ID)!
+    expect(orange.mainImg).toMatch(/^\/pictures\/goods\//)
+    expect((await get(orange.mainImg)).body).toContain('赣南脐橙')
+    const thumb = await get(`${orange.mainImg}?x-oss-process=image/resize,w_300,m_lfit`)
+    expect(thumb.headers['content-type']).toBe('image/png')
+    const logo = await get(`${MALL_SEED.stores[0]!.logo}?x-oss-process=image/resize,w_200,m_lfit`)
+    expect(logo.rawPayload.readUInt32BE(16)).toBe(200)
+  })
 
   it('draws a label with markup as text', async () => {
     expect((await get(servedPicture('logo', '<script>', 1))).body).not.toContain('<script>')

@@ -1,4 +1,5 @@
 import { folder } from '../folder'
+import config from './config'
 import keyword from './keyword'
 
-export default folder({ address: '/api/store', topics: [keyword] })
+export default folder({ address: '/api/store', topics: [config, keyword] })

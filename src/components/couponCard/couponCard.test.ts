@@ -13,6 +13,14 @@ describe('couponCard', () => {
     expect(w.find('.range').text()).toBe('全场通用')
   })
 
+  it('names a coupon without couponName by its name, and shows the button text given', () => {
+    const w = mount(couponCard, {
+      props: { coupon: makeCoupon({ couponName: '', name: '周末特惠券' }), buttonText: '领取' },
+    })
+    expect(w.find('.name').text()).toBe('周末特惠券')
+    expect(w.find('button').text()).toBe('领取')
+  })
+
   it('reports "使用"', async () => {
     const w = mount(couponCard, { props: { coupon } })
     const button = w.find('button')

@@ -203,6 +203,20 @@ describe('reloading from page 1', () => {
     expect((page.vm.datas as any).data.data[0].id).toBe(101)
   })
 
+  it('clear_list empties the rows at once and drops the answer still on its way, asking for nothing', async () => {
+    const page = await mountList()
+    await answerRows(listCalls()[0], makeRows(10))
+    callHook(page.vm, 'pageEnd')
+    page.vm.clear_list()
+    expect(page.vm.dataArr).toEqual([])
+    expect(page.vm.loadStatus).toBe('no-more')
+    await answerRows(listCalls()[1], makeRows(10, 11))
+    expect(page.vm.dataArr).toEqual([])
+    expect(listCalls()).toHaveLength(2)
+    callHook(page.vm, 'pageEnd')
+    expect(pageOf(listCalls()[2])).toBe(1)
+  })
+
   it('an old request that fails during a pull-down neither rolls back the page, ends the pull-down nor sets "no-more"', async () => {
     const dialogCount = () => fakes.ui.dialogs.length
     const page = await mountList()

@@ -175,6 +175,14 @@ export default defineComponent({
       this.page = 0
       this.req_list()
     },
+    /** Empties the list and drops the answers still on their way, asking for nothing. */
+    clear_list() {
+      tracks.set(this, newTrack(trackOf(this).generation + 1))
+      this.page = 0
+      this.dataArr = []
+      this.loadStatus = 'no-more'
+      this.showEmpty = true
+    },
     /** Run on each new row before it joins `dataArr`; pages override it to reshape rows in place. */
     reset_item(_row: any, _index: number, _rows: any[]): void {},
   },

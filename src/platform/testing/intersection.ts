@@ -37,6 +37,7 @@ export class FakeIntersectionObserver {
       target,
       isIntersecting,
       intersectionRatio: isIntersecting ? 1 : 0,
+      boundingClientRect: target.getBoundingClientRect(),
     } as IntersectionObserverEntry
     this.callback([entry], this as unknown as IntersectionObserver)
   }

@@ -1,0 +1,2 @@
+export { default, default as storeCard } from './StoreCard.vue'
+export { storeCardProps, type StoreCardProps } from './props'
