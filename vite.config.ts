@@ -33,6 +33,7 @@ export default defineConfig({
     proxy: {
       '/api': { target: api, changeOrigin: false },
       '/websocket': { target: api.replace('http', 'ws'), ws: true },
+      // the stand-in's demo pictures
       '/pictures': { target: api, changeOrigin: false },
     },
   },

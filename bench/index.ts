@@ -4,7 +4,8 @@
 //   3. first paint of the start address and the mall front under the throttled phone;
 //   4. scrolling each list of ./lists.ts to its end at 4x CPU: long tasks and the worst frame.
 // Figures only: nothing here passes or fails. `tsx bench/index.ts [build folder]`; set
-// BENCH_RUNS for the runs per address (default 7); BENCH_ONLY=size, paint or scroll for one part.
+// BENCH_RUNS for the runs per address (default 7); BENCH_ONLY=size, paint or scroll for one part;
+// BENCH_LIST=<words> to scroll only the lists whose name holds them.
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -111,7 +112,8 @@ async function paintFigures(standIn: StandIn, browser: Browser) {
 async function scrollFigures(standIn: StandIn, browser: Browser) {
   console.log(`\n== scrolling to the end at ${PHONE.cpuSlowdown}x CPU`)
   const scrollRows: (string | number)[][] = [['list', 'rows', 'long tasks', 'longest task', 'worst frame']]
-  for (const list of scrollLists) {
+  const named = process.env.BENCH_LIST
+  for (const list of scrollLists.filter((l) => !named || l.name.includes(named))) {
     const run = await measureScroll(browser, standIn, list)
     scrollRows.push([
       `${list.name} (${list.address})`,

@@ -19,6 +19,10 @@ export interface ScrollList {
 const searchAddress =
   `/#/pages/shop/list?key=${encodeURIComponent('海量好物')}` +
   `&reqUrl=${encodeURIComponent('/api/mall/goods/queryGoods')}`
+/** By the seeded local-life stores. */
+const NEAR_STORES = { latitude: 22.5405, longitude: 113.953 }
+/** 1,000 more open stores, six goods pictures each */
+const THOUSAND_STORES = { path: '/__test/catering/fill', body: { count: 1000 } }
 
 export const scrollLists: ScrollList[] = [
   { name: 'mall front: hot goods', address: '/#/pages/shop', rows: '.section:last-of-type .card' },
@@ -65,5 +69,21 @@ export const scrollLists: ScrollList[] = [
     fill: { path: '/__test/hotel/many', body: { count: 1000 } },
     position: { latitude: 22.5405, longitude: 113.953 },
     limitMs: 300_000,
+  },
+  {
+    name: 'local life: business tab',
+    address: '/#/pages/velto/business',
+    rows: '.shop-page > div',
+    fill: THOUSAND_STORES,
+    position: NEAR_STORES,
+    limitMs: 240_000,
+  },
+  {
+    name: 'local life: a category’s stores',
+    address: '/#/pages/velto/shop/shopList?categoryId=1&reqUrl=%2Fapi%2Fcatering%2Fhome%2Fstore',
+    rows: '.shop-page > div',
+    fill: THOUSAND_STORES,
+    position: NEAR_STORES,
+    limitMs: 240_000,
   },
 ]

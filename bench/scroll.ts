@@ -19,13 +19,20 @@ const WHEEL_STEP = 240
 const SETTLE_MS = 2000
 const LIMIT_MS = 90_000
 
-/** whether the nearest scrolling box around a row is scrolled to its end */
-const AT_END = `(row) => {
+/**
+ * How many rows there are, and whether the nearest scrolling box around the last one is scrolled to
+ * its end. Read with the page's own querySelectorAll: a Playwright locator walks the whole document
+ * in the page's thread, which on a list of a thousand rows is itself a long task.
+ */
+const ROWS_AND_END = `(selector) => {
+  const found = document.querySelectorAll(selector)
+  const row = found[found.length - 1]
+  if (!row) return { rows: 0, atEnd: false }
   let el = row.parentElement
   while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
     el = el.parentElement
   const box = el || document.scrollingElement
-  return box.scrollTop + box.clientHeight >= box.scrollHeight - 2
+  return { rows: found.length, atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 2 }
 }`
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -74,19 +81,23 @@ export async function measureScroll(
 
     await page.mouse.move(PHONE.width / 2, PHONE.height / 2)
     const started = Date.now()
-    let rows = await page.locator(list.rows).count()
+    const look = () =>
+      page.evaluate(`(${ROWS_AND_END})(${JSON.stringify(list.rows)})`) as Promise<{
+        rows: number
+        atEnd: boolean
+      }>
+    let rows = (await look()).rows
     let lastGrowth = Date.now()
     while (Date.now() - started < (list.limitMs ?? LIMIT_MS)) {
       await page.mouse.wheel(0, WHEEL_STEP)
       await sleep(60)
-      const now = await page.locator(list.rows).count()
-      if (now > rows) {
-        rows = now
+      const now = await look()
+      if (now.rows > rows) {
+        rows = now.rows
         lastGrowth = Date.now()
         continue
       }
-      const atEnd = await page.locator(list.rows).last().evaluate(AT_END)
-      if (atEnd && Date.now() - lastGrowth > SETTLE_MS) break
+      if (now.atEnd && Date.now() - lastGrowth > SETTLE_MS) break
     }
     const { longTasks, frames } = (await page.evaluate('window.__bench')) as {
       longTasks: number[]

@@ -140,3 +140,56 @@ export async function signIn(page: Page, phone: string, password = 'abc123'): Pr
   )
   return member
 }
+
+/** Drags a finger across the screen, as a swipe or a pull-down, through Chromium's touch input. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/**
+ * Where the app went: `reached(op, route, query)` waits until the address in view is the route
+ * with that query, or, while that page is not built yet, until the page host refused that
+ * operation for the route (it shows "页面不存在"). The query is checked only where the page exists.
+ */
+export function watchNavigations(page: Page) {
+  const refused: string[] = []
+  page.on('console', (msg) => {
+    const found = /\[nav\] (\w+) (\S+) refused/.exec(msg.text())
+    if (found) refused.push(`${found[1]} ${found[2]}`)
+  })
+  const inView = () => {
+    const hash = new URL(page.url()).hash.replace(/^#/, '')
+    const at = hash.indexOf('?')
+    return {
+      route: at < 0 ? hash : hash.slice(0, at),
+      query: Object.fromEntries(new URLSearchParams(at < 0 ? '' : hash.slice(at + 1))),
+    }
+  }
+  return {
+    inView,
+    async reached(op: string, route: string, query: Record<string, string> = {}) {
+      await expect
+        .poll(
+          () => {
+            if (refused.includes(`${op} ${route}`)) return true
+            const now = inView()
+            return now.route === route && JSON.stringify(now.query) === JSON.stringify(query)
+          },
+          { message: `the app goes (${op}) to ${route} ${JSON.stringify(query)}` },
+        )
+        .toBe(true)
+    },
+  }
+}

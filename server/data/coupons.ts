@@ -2,7 +2,7 @@
 // offer and the members' own, claimed from them. A coupon is spent by the mall or hotel order that
 // holds it once that order is paid; an unpaid or cancelled order does not keep it from another order.
 import {
-  claimedFrom,
+  claimOf,
   day,
   HOTEL_RANGE,
   MALL_RANGE,
@@ -28,6 +28,8 @@ export interface CouponView {
   expireDate: string
   useRange: string
   storeId: number | ''
+  /** 1: good in the whole section; 2: in the coupon's store only */
+  couponType: number
 }
 
 /** A coupon on offer as the claim lists send it: `name` stands in for an empty couponName. */
@@ -41,6 +43,7 @@ export interface OfferView {
   expireDate: string
   useRange: string
   storeId: number | ''
+  couponType: number
 }
 
 let offers = seedOffers()
@@ -72,6 +75,7 @@ export function offerView(o: CouponOffer): OfferView {
     expireDate: o.expireDate,
     useRange: o.useRange,
     storeId: o.storeId || '',
+    couponType: o.couponType,
   }
   if (o.couponName) view.couponName = o.couponName
   if (o.name) view.name = o.name
@@ -92,15 +96,17 @@ export function storeOffers(storeId: number, memberId?: number): CouponOffer[] {
   )
 }
 
-/** The member's coupons of a section that are neither spent nor past their end, oldest claim first. */
+/** The member's coupons of a section that are neither spent nor past their end, newest claim first. */
 export function heldCoupons(memberId: number, rangeType: number): MemberCoupon[] {
-  return coupons.filter(
-    (c) =>
-      c.memberId === memberId &&
-      c.rangeType === rangeType &&
-      !hasEnded(c) &&
-      spentBy(memberId, c.couponId) === undefined,
-  )
+  return coupons
+    .filter(
+      (c) =>
+        c.memberId === memberId &&
+        c.rangeType === rangeType &&
+        !hasEnded(c) &&
+        spentBy(memberId, c.couponId) === undefined,
+    )
+    .sort((a, b) => b.couponId - a.couponId)
 }
 
 /** Gives the member a coupon of the offer, or says why not. */
@@ -110,7 +116,7 @@ export function claimOffer(memberId: number, offerId: number): MemberCoupon | st
   if (hasEnded(offer)) return '优惠券已过期'
   if (claimed(memberId, offerId)) return '您已领取过该优惠券'
   const couponId = Math.max(0, ...coupons.map((c) => c.couponId)) + 1
-  const coupon = claimedFrom(offer, memberId, couponId)
+  const coupon = claimOf(offer, memberId, couponId)
   coupons.push(coupon)
   return coupon
 }
@@ -141,6 +147,7 @@ export function toView(c: MemberCoupon): CouponView {
     expireDate: c.expireDate,
     useRange: c.useRange,
     storeId: c.storeId || '',
+    couponType: c.couponType,
   }
 }
 

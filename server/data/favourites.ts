@@ -2,6 +2,7 @@
 // 3 mall. A catering favourite is one store in one business kind (saleType 1 or 2); the other
 // kinds keep saleType 0. Lists of favourites read from here, newest first.
 import { seedMallFavourites } from '../seed/favourites'
+import { seedCateringFavourites } from '../seed/catering'
 import { seedHotelFavourites } from '../seed/hotel'
 import { dateTime } from '../values'
 
@@ -23,10 +24,15 @@ let nextSeq = 1
 
 function seedFavourites(): Favourite[] {
   nextSeq = 1
-  return [
-    ...seedHotelFavourites().map((f) => ({ ...f, storeType: 1 as const, saleType: 0, seq: nextSeq++ })),
-    ...seedMallFavourites().map((f) => ({ ...f, storeType: 3 as const, saleType: 0, seq: nextSeq++ })),
+  const seeded = [
+    ...seedHotelFavourites().map((f) => ({ ...f, storeType: 1 as const, saleType: 0 })),
+    ...seedCateringFavourites().map((f) => ({ ...f, storeType: 2 as const })),
+    ...seedMallFavourites().map((f) => ({ ...f, storeType: 3 as const, saleType: 0 })),
   ]
+  // added in the order of their dates
+  return seeded
+    .sort((a, b) => (a.createDate < b.createDate ? -1 : a.createDate > b.createDate ? 1 : 0))
+    .map((f) => ({ ...f, seq: nextSeq++ }))
 }
 
 let favourites = seedFavourites()

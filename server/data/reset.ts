@@ -7,6 +7,7 @@ import * as mall from './mall'
 import * as addresses from './addresses'
 import * as mallOrders from './mallOrders'
 import * as afterSales from './afterSales'
+import * as catering from './catering'
 import * as coupons from './coupons'
 import * as rush from './rush'
 import * as cart from './cart'
@@ -30,6 +31,7 @@ export const families: { reset(): void }[] = [
   addresses,
   mallOrders,
   afterSales,
+  catering,
   coupons,
   rush,
   cart,

@@ -13,6 +13,12 @@ const apiRoutes = routes.filter((r) => r.url.startsWith('/api/'))
  */
 const PUBLIC_API = [
   'GET /api/agree/info',
+  'GET /api/catering/home/category',
+  'GET /api/catering/home/search',
+  'GET /api/catering/home/store',
+  'GET /api/catering/store/home',
+  'GET /api/catering/store/list',
+  'GET /api/config/banner',
   'GET /api/config/aboutUs',
   'GET /api/config/getConfig',
   'GET /api/config/tel',

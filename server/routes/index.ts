@@ -4,6 +4,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import advertising from './advertising'
 import agree from './agree'
+import catering from './catering'
 import cart from './cart'
 import config from './config'
 import coupon from './coupon'
@@ -32,6 +33,7 @@ export const folders: FastifyPluginAsync[] = [
   advertising,
   agree,
   cart,
+  catering,
   config,
   coupon,
   file,

@@ -1,6 +1,7 @@
 // What the config family hands out as seeded: the newest app version, the page about the
-// platform, and the settings by type (the mall front's banner pictures, the service number).
-import { bannerPicture } from './pictures'
+// platform, and the settings by type (the mall front's banner pictures, the service number), and
+// the local-life section home's banner.
+import { bannerPicture, servedPicture } from './pictures'
 
 /** The newest version this server offers: its number, name and what changed. */
 export const newestVersion = {
@@ -29,6 +30,13 @@ export const SERVICE_PHONE_TYPE = '88'
 export const ABOUT_US_TYPE = '99'
 
 export const SERVICE_PHONE = '400-800-1234'
+
+/** The local-life section home's banner: records {id, url}, url the picture. */
+export const VELTO_BANNERS: readonly { id: number; url: string }[] = [
+  { id: 1, url: servedPicture('banner', '特惠美食 天天低价', 1) },
+  { id: 2, url: servedPicture('banner', '到店堂食 满减优惠', 3) },
+  { id: 3, url: servedPicture('banner', '外卖到家 准时送达', 6) },
+]
 
 /** The settings by type; a value is text (JSON text where it holds a list). */
 export function seedSettings(): Map<string, string> {

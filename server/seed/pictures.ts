@@ -123,6 +123,7 @@ function bannerSvg(label: string, n: number): string {
   )
 }
 
+/** A dish or goods tile: a tinted ground, a parcel with its band, and the name. */
 function goodsSvg(label: string, n: number): string {
   const c = colour(n)
   const text = escapeXml([...label].slice(0, 6).join(''))
@@ -147,6 +148,7 @@ function detailSvg(label: string, n: number): string {
   )
 }
 
+/** A round category picture with the category's first character. */
 function categorySvg(name: string, n: number): string {
   const c = colour(n)
   return (
@@ -185,9 +187,18 @@ export type PictureKind = keyof typeof DRAWINGS
 /** The longest label an address may draw. */
 const LABEL_MAX = 24
 
-/** The stand-in's address of a picture: "/pictures/<kind>/<n>/<label>.svg". */
-export function servedPicture(kind: PictureKind, label: string, n: number): string {
-  return `${PICTURES_PATH}/${kind}/${n}/${encodeURIComponent([...label].slice(0, LABEL_MAX).join(''))}.svg`
+/**
+ * The stand-in's address of a picture: "/pictures/<kind>/<n>/<label>.svg", or ".png" for one kept
+ * as a raster (a store sign shown small in long lists: the browser lays out and paints every SVG
+ * picture as a document of its own on its main thread).
+ */
+export function servedPicture(
+  kind: PictureKind,
+  label: string,
+  n: number,
+  format: 'svg' | 'png' = 'svg',
+): string {
+  return `${PICTURES_PATH}/${kind}/${n}/${encodeURIComponent([...label].slice(0, LABEL_MAX).join(''))}.${format}`
 }
 
 /** Whether the kind and number are those of an address `servedPicture` gives. */

@@ -1,8 +1,13 @@
 import { folder } from '../folder'
 import aboutUs from './aboutUs'
+import banner from './banner'
 import carousel from './carousel'
 import settings from './settings'
 import switches from './switches'
 import version from './version'
 
-export default folder({ address: '/api/config', topics: [version, settings, aboutUs, carousel], switches })
+export default folder({
+  address: '/api/config',
+  topics: [version, settings, aboutUs, carousel, banner],
+  switches,
+})

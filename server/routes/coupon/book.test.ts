@@ -26,10 +26,10 @@ describe('/api/coupon/can', () => {
     expect(all.find((r) => r.name === '周末特惠券')).not.toHaveProperty('couponName')
   })
 
-  it('offers nothing of another section’s code', async () => {
+  it('refuses a section code the book does not know', async () => {
     expect(await ordinary.get('/api/coupon/can', { couponType: 9, page: 1, limit: 10 })).toMatchObject({
-      data: [],
-      count: 0,
+      code: 0,
+      msg: '优惠券类型错误',
     })
   })
 })
@@ -72,17 +72,17 @@ describe('/api/coupon/receive', () => {
 })
 
 describe('/api/coupon/have', () => {
-  it('lists the member’s unspent mall coupons that have not ended, with count', async () => {
+  it('lists the member’s unspent mall coupons that have not ended, newest claim first, with count', async () => {
     const res = await have()
     expect(names(res.data)).toEqual([
-      '无门槛立减券',
-      '满100减20',
-      '满300减50',
-      '新人无门槛券',
       '蓝溪生活优选满50减10',
+      '新人无门槛券',
+      '满300减50',
+      '满100减20',
+      '无门槛立减券',
     ])
     expect(res.count).toBe(5)
-    expect(res.data[4]).toMatchObject({ storeId: blue.id, useRange: '仅限蓝溪生活优选使用' })
+    expect(res.data[0]).toMatchObject({ storeId: blue.id, useRange: '仅限蓝溪生活优选使用', couponType: 2 })
   })
 
   it('gives every row in one answer when no page is named', async () => {

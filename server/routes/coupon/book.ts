@@ -6,7 +6,8 @@ import { claimableOffers, claimOffer, heldCoupons, offerView, storeOffers, toVie
 import { pageOf } from '../../data/mall'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok } from '../../reply'
-import { field, idOf, wholeNumber, type Fields, type Query } from '../../values'
+import { SECTIONS } from '../../seed/coupons'
+import { field, idOf, type Fields, type Query } from '../../values'
 
 /** One page of rows with the total beside data; every row in one answer when no page is named. */
 function listed<T>(rows: readonly T[], query: Query) {
@@ -14,15 +15,25 @@ function listed<T>(rows: readonly T[], query: Query) {
   return { ...ok(data), count: rows.length }
 }
 
+/** The section code of the query, or undefined for none the book knows. */
+function sectionOf(value: string | undefined): number | undefined {
+  const code = Number(value)
+  return (SECTIONS as readonly number[]).includes(code) ? code : undefined
+}
+
+const UNKNOWN_SECTION = '优惠券类型错误'
+
 const book: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Query }>('/api/coupon/can', async (req) => {
-    const rows = claimableOffers(wholeNumber(req.query.couponType), req.member.id)
-    return listed(rows.map(offerView), req.query)
+    const section = sectionOf(req.query.couponType)
+    if (section === undefined) return fail(UNKNOWN_SECTION)
+    return listed(claimableOffers(section, req.member.id).map(offerView), req.query)
   })
 
   app.get<{ Querystring: Query }>('/api/coupon/have', async (req) => {
-    const rows = heldCoupons(req.member.id, wholeNumber(req.query.couponSource))
-    return listed(rows.map(toView), req.query)
+    const section = sectionOf(req.query.couponSource)
+    if (section === undefined) return fail(UNKNOWN_SECTION)
+    return listed(heldCoupons(req.member.id, section).map(toView), req.query)
   })
 
   // Browsing a store shows its offers to anybody; a signed-in member no longer sees the claimed ones.

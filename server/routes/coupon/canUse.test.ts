@@ -1,3 +1,6 @@
+import { claimOffer } from '../../data/coupons'
+import { seedHotels } from '../../seed/hotel'
+import { demoMembers } from '../../seed/members'
 import { FIRST_GOODS_ID, MALL_SEED } from '../../seed/mall'
 import { standIn } from '../../testing'
 
@@ -46,6 +49,7 @@ describe('/api/coupon/canUse', () => {
 
 describe('/api/coupon/canUse for a hotel (rangeType 1)', () => {
   const { ordinary } = standIn()
+  const [first, second] = seedHotels()
   const names = async (storeId: number, price: number | string) =>
     (
       (await ordinary.get('/api/coupon/canUse', { rangeType: 1, storeId, price })).data as {
@@ -53,15 +57,24 @@ describe('/api/coupon/canUse for a hotel (rangeType 1)', () => {
       }[]
     ).map((c) => c.couponName)
 
+  // held: 802 every hotel's 40 off from 300, 803 the first hotel's 30 off from 200; claimed here:
+  // 801 20 off without a threshold, 804 another hotel's 60 off from 500, 805 made past its end
+  beforeEach(() => {
+    for (const id of [801, 804, 805]) {
+      const coupon = claimOffer(demoMembers.ordinary.id, id)
+      if (typeof coupon === 'string') throw new Error(coupon)
+      if (id === 805) coupon.expireDate = '2000-01-01'
+    }
+  })
+
   it.each([
-    // every hotel's and the first hotel's own; not the expired one, not another hotel's
-    ['the first hotel', 30001, 600, ['酒店满300减30', '精选酒店满500减50', '住店无门槛立减10元']],
-    ['an amount below every threshold', 30001, 299.99, ['住店无门槛立减10元']],
+    ['the first hotel', 30001, 600, ['订房满300减40', `${first!.title}满200减30`, '订房立减20']],
+    ['an amount below every threshold', 30001, 199.99, ['订房立减20']],
     [
       'another hotel, its threshold just reached',
       30002,
-      '800.00',
-      ['酒店满300减30', '住店无门槛立减10元', '悦居酒店满800减80'],
+      '500.00',
+      ['订房满300减40', '订房立减20', `${second!.title}满500减60`],
     ],
   ])(
     'answers the valid unspent hotel coupons of %s whose threshold the amount reaches',
@@ -75,6 +88,6 @@ describe('/api/coupon/canUse for a hotel (rangeType 1)', () => {
     const mall = (
       await ordinary.get('/api/coupon/canUse', { rangeType: 2, goodsId: FIRST_GOODS_ID, price: 10000 })
     ).data
-    expect(mall.map((c: { couponName: string }) => c.couponName)).not.toContain('住店无门槛立减10元')
+    expect(mall.map((c: { couponName: string }) => c.couponName)).not.toContain('订房立减20')
   })
 })

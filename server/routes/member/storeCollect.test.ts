@@ -62,6 +62,21 @@ describe('/api/member/collect/store/list', () => {
     expect((await hotelList()).data[0].storeId).toBe(30001)
   })
 
+  it('lists the catering favourites beside the others, one row per business kind, when no kind is asked', async () => {
+    const all = await ordinary.get('/api/member/collect/store/list', { page: 1, limit: 100 })
+    const catering = await ordinary.get('/api/member/collect/store/list', { type: 2, page: 1, limit: 10 })
+    expect(catering.count).toBeGreaterThan(0)
+    expect(
+      catering.data.every(
+        (r: { storeType: number; saleType: number }) => r.storeType === 2 && r.saleType > 0,
+      ),
+    ).toBe(true)
+    const mall = await ordinary.get('/api/member/collect/store/list', { type: 3, page: 1, limit: 10 })
+    const kinds = new Set(all.data.map((r: { storeType: number }) => r.storeType))
+    expect(kinds).toEqual(new Set([1, 2, 3]))
+    expect(all.count).toBe(catering.count + (await hotelList()).count + mall.count)
+  })
+
   it("shows another member none of the ordinary member's favourites", async () => {
     expect(await hotelList({}, merchant)).toMatchObject({ code: 1, data: [], count: 0 })
   })

@@ -1,7 +1,8 @@
 // The member's favourite stores of every kind, in the one table of data/favourites: a hotel's
 // and a mall store's favourite status, the change of it, the list by kind and the removal. A
 // store's kind follows from its id: hotel ids have their own range. Catering favourites, one
-// per business kind, have paths of their own under /api/catering.
+// per business kind, are added and removed by paths of their own under /api/catering; the list
+// here shows them beside the others.
 import type { FastifyPluginAsync } from 'fastify'
 import {
   addFavourite,
@@ -11,10 +12,12 @@ import {
   type Favourite,
   type StoreType,
 } from '../../data/favourites'
+import { rowOf as cateringRow, storeById as cateringStore } from '../../data/catering'
 import { hotelById, minPriceOf } from '../../data/hotel'
 import { storeById } from '../../data/mall'
 import { PUBLIC } from '../../plugins/session'
 import { fail, ok } from '../../reply'
+import type { SaleType } from '../../seed/catering'
 import { isHotelId } from '../../seed/hotel'
 import { field, givenNumber, idOf, pageOf, type Query } from '../../values'
 
@@ -39,6 +42,15 @@ function rowOf(f: Favourite) {
       address: hotel.address,
       minPrice: minPriceOf(hotel),
     }
+  }
+  if (f.storeType === 2) {
+    const store = cateringStore(f.storeId)
+    if (!store) return undefined
+    const { storeId, storeType, saleType, logo, storeName, address, sales, minPrice } = cateringRow({
+      store,
+      saleType: f.saleType as SaleType,
+    })
+    return { storeId, storeType, saleType, logo, storeName, address, sales, minPrice }
   }
   if (f.storeType === 3) {
     const store = storeById(f.storeId)
@@ -81,12 +93,11 @@ const storeCollect: FastifyPluginAsync = async (app) => {
     return ok('取消收藏')
   })
 
-  // type 1 hotels, 3 mall stores; without one, both
+  // type 1 hotels, 2 catering stores (one row per business kind), 3 mall stores; without one, all
   app.get<{ Querystring: Query }>('/api/member/collect/store/list', async (req) => {
     const type = givenNumber(req.query.type)
-    if (type !== undefined && type !== 1 && type !== 3) return fail('店铺类型有误')
+    if (type !== undefined && type !== 1 && type !== 2 && type !== 3) return fail('店铺类型有误')
     const rows = favouritesOf(req.member.id, type as StoreType | undefined)
-      .filter((f) => f.storeType !== 2)
       .map(rowOf)
       .filter((r) => r !== undefined)
     return { code: 1, msg: '成功', data: pageOf(rows, req.query.page, req.query.limit), count: rows.length }

@@ -1,7 +1,7 @@
-import { couponOf } from '../../data/coupons'
+import { claimOffer, couponOf, heldCoupons } from '../../data/coupons'
 import { dayOf, hotelOrdersOf } from '../../data/hotel'
 import { memberById } from '../../data/members'
-import { seedCoupons } from '../../seed/coupons'
+import { seedOffers } from '../../seed/coupons'
 import { stayDay } from '../../seed/hotelOrders'
 import { demoMembers } from '../../seed/members'
 import { standIn, type Client } from '../../testing'
@@ -19,7 +19,18 @@ function weekdayStay(nights = 2): [string, string] {
   return [stayDay(offset), stayDay(offset + nights)]
 }
 
-const hotelCoupon = (name: string) => seedCoupons().find((c) => c.couponName === name)!.couponId
+/** Offers of the coupon book: 801 20 off without a threshold, 802 40 off from 300 in every hotel, 803 30 off from 200 at the first hotel, 804 of another hotel; 501 a mall coupon. */
+const OFFER = { none: 801, every: 802, first: 803, other: 804, mall: 501 } as const
+
+/** The member's coupon of the offer: the one held, else claimed now; `expired` makes it past its end. */
+function hotelCoupon(offerId: number, expired = false): number {
+  const offer = seedOffers().find((o) => o.id === offerId)!
+  const held = heldCoupons(me.id, offer.rangeType).find((c) => c.id === offerId)
+  const claimed = held ?? claimOffer(me.id, offerId)
+  if (typeof claimed === 'string') throw new Error(claimed)
+  if (expired) claimed.expireDate = '2000-01-01'
+  return claimed.couponId
+}
 
 describe('/api/order/computeHotelCoupon', () => {
   const server = standIn()
@@ -83,7 +94,7 @@ describe('/api/order/computeHotelCoupon', () => {
 
 describe('/api/order/createHotelOrder', () => {
   const server = standIn()
-  const book = (form: Record<string, string | number>, as: Client = server.ordinary) => {
+  const book = (form: Record<string, unknown>, as: Client = server.ordinary) => {
     const [startDate, endDate] = weekdayStay()
     return as.post('/api/order/createHotelOrder', {
       itemid: ROOM,
@@ -104,7 +115,7 @@ describe('/api/order/createHotelOrder', () => {
     const res = await book({
       payMoney: '0.01',
       payIntegral: '999',
-      couponId: hotelCoupon('精选酒店满500减50'),
+      couponId: hotelCoupon(OFFER.first),
     })
     expect(res).toMatchObject({ code: 1, msg: '下单成功' })
     expect(res.data).toMatchObject({
@@ -120,8 +131,8 @@ describe('/api/order/createHotelOrder', () => {
       expectCome: '18:30',
       baseMoney: '840.00',
       costIntegral: '26.80',
-      costCoupon: '50.00',
-      cost: '763.20',
+      costCoupon: '30.00',
+      cost: '783.20',
       payDate: '',
     })
     expect(res.data.checkInDescription).not.toBe('')
@@ -145,22 +156,24 @@ describe('/api/order/createHotelOrder', () => {
     ['a sold-out room', { itemid: 500100 }, '该房型已订满'],
     ['an arrival that is no time of day', { expectCome: '25:00' }, '请选择正确的预计到店时间'],
     ['no arrival', { expectCome: '' }, '请选择正确的预计到店时间'],
-    ['an expired coupon', { couponId: hotelCoupon('过期酒店满200减20') }, '优惠券不在有效期内'],
-    ['a coupon of another hotel', { couponId: hotelCoupon('悦居酒店满800减80') }, '该优惠券不适用于此酒店'],
-    ['a mall coupon', { couponId: hotelCoupon('无门槛立减券') }, '优惠券不存在'],
+    ['an expired coupon', { coupon: [OFFER.none, true] }, '优惠券不在有效期内'],
+    ['a coupon of another hotel', { coupon: [OFFER.other] }, '该优惠券不适用于此酒店'],
+    ['a mall coupon', { coupon: [OFFER.mall] }, '优惠券不存在'],
     [
       'a coupon whose threshold the amount misses',
       {
         itemid: TENTH_ROOM,
-        couponId: hotelCoupon('酒店满300减30'),
+        coupon: [OFFER.every],
         startDate: weekdayStay(1)[0],
         endDate: weekdayStay(1)[1],
       },
       '未满300元，不能使用该优惠券',
     ],
   ])('refuses %s and stores nothing', async (_case, form, msg) => {
+    const { coupon, ...fields } = form as Record<string, unknown> & { coupon?: [number, boolean?] }
+    const body = coupon ? { ...fields, couponId: hotelCoupon(coupon[0], coupon[1]) } : fields
     const before = hotelOrdersOf(me.id).length
-    expect(await book(form)).toEqual({ code: 0, msg, data: null })
+    expect(await book(body)).toEqual({ code: 0, msg, data: null })
     expect(hotelOrdersOf(me.id)).toHaveLength(before)
   })
 
@@ -168,13 +181,13 @@ describe('/api/order/createHotelOrder', () => {
     ['equal to the amount after points is met', 813.2, 1],
     ['a fen above it is not', 813.21, 0],
   ])('measures a threshold against the amount after points: %s', async (_case, threshold, code) => {
-    const id = hotelCoupon('酒店满300减30')
+    const id = hotelCoupon(OFFER.every)
     couponOf(me.id, id)!.fullReduction = threshold
     expect(await book({ couponId: id })).toMatchObject({ code })
   })
 
   it('takes a coupon worth more than the amount off down to 0.00 to pay', async () => {
-    const id = hotelCoupon('住店无门槛立减10元')
+    const id = hotelCoupon(OFFER.none)
     couponOf(me.id, id)!.parValue = 5000
     const res = await book({ couponId: id })
     expect(res.data).toMatchObject({

@@ -6,7 +6,8 @@ import { demoMembers, DEMO_TRADE_PASSWORD } from '../../seed/members'
 import { makeHotelOrder, standIn, type Client } from '../../testing'
 
 const me = demoMembers.ordinary
-const couponId = seedCoupons().find((c) => c.couponName === '酒店满300减30')!.couponId
+/** the member's coupon of every hotel, 40 off from 300 */
+const couponId = seedCoupons().find((c) => c.memberId === me.id && c.id === 802)!.couponId
 
 describe('/api/pay/createPay for hotel orders (payType 2)', () => {
   const server = standIn()

@@ -30,7 +30,17 @@ describe('GET /pictures/…', () => {
     },
   )
 
-  it.each(['/pictures/nothing/1/x.svg', '/pictures/logo/x/y.svg', '/pictures/logo/1/y.png'])(
+  it('answers a picture kept as a raster as a PNG of its own width, or of the thumbnail asked', async () => {
+    const address = servedPicture('logo', '陈记私房菜', 2, 'png')
+    expect(address).toMatch(/\.png$/)
+    const whole = await get(address)
+    expect(whole.headers['content-type']).toBe('image/png')
+    expect(whole.rawPayload.readUInt32BE(16)).toBe(120)
+    const thumb = await get(`${address}?x-oss-process=image/resize,w_60,m_lfit`)
+    expect(thumb.rawPayload.readUInt32BE(16)).toBe(60)
+  })
+
+  it.each(['/pictures/nothing/1/x.svg', '/pictures/logo/x/y.svg', '/pictures/logo/1/y.gif'])(
     'answers 404 for an address it never gives: %s',
     async (url) => {
       expect((await get(url)).statusCode).toBe(404)

@@ -35,11 +35,16 @@ const building = minus(
   ),
 )
 const bed = union(inRoundRect(0.18, 0.52, 0.82, 0.72, 0.04), inRoundRect(0.22, 0.44, 0.42, 0.54, 0.03))
+const parcel = inRoundRect(0.3, 0.22, 0.7, 0.58, 0.04)
 const pane: Shape = minus(inRect(0.3, 0.15, 0.7, 0.38), inRect(0.32, 0.17, 0.68, 0.36))
-const parcel: Shape = minus(inRoundRect(0.3, 0.22, 0.7, 0.58, 0.04), inRect(0.475, 0.22, 0.525, 0.58))
 
 function painter(kind: PictureKind, c: Rgb): Painter {
   switch (kind) {
+    case 'goods':
+      return (x, y) =>
+        parcel(x, y) ? (inRect(0.47, 0.22, 0.53, 0.58)(x, y) ? tint(c, 0.6) : c) : tint(c, 0.15)
+    case 'category':
+      return (x, y) => (inCircle(0.5, 0.5, 0.5)(x, y) ? c : null)
     case 'logo':
       return (x, y) => (!inRoundRect(0, 0, 1, 1, 0.2)(x, y) ? null : frame(x, y) ? tint(c, 0.35) : c)
     case 'hotel':
@@ -48,10 +53,6 @@ function painter(kind: PictureKind, c: Rgb): Painter {
       return (x, y) => (bed(x, y) || pane(x, y) ? c : tint(c, 0.12))
     case 'icon':
       return (x, y) => (inCircle(0.5, 0.5, 0.47)(x, y) ? tint(c, 0.18) : null)
-    case 'goods':
-      return (x, y) => (parcel(x, y) ? c : tint(c, 0.15))
-    case 'category':
-      return (x, y) => (inCircle(0.5, 0.5, 0.5)(x, y) ? c : null)
     default:
       return (x, y) => (inCircle(0.85, 0.15, 0.3)(x, y) ? tint(c, 0.8) : c)
   }

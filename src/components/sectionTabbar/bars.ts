@@ -1,7 +1,7 @@
-// The bars pages register as `tabbar`.
+// The two bars pages register as `tabbar`: the local-life one and the hotel one ("tabBar").
 import { defineComponent, h } from 'vue'
 import SectionTabbar from './SectionTabbar.vue'
-import { HOTEL_BAR, type SectionBar } from './entries'
+import { HOTEL_BAR, VELTO_BAR, type SectionBar } from './entries'
 import { sectionTabbarProps } from './props'
 
 function barOf(name: string, bar: SectionBar) {
@@ -14,6 +14,9 @@ function barOf(name: string, bar: SectionBar) {
     },
   })
 }
+
+/** The local-life bar: 首页, 商家, 领福利, 订单, 我的. */
+export const veltoTabbar = barOf('tabbar', VELTO_BAR)
 
 /** The hotel bar: 首页, 收藏, 领福利, 订单, 我的. */
 export const hotelTabbar = barOf('tabBar', HOTEL_BAR)

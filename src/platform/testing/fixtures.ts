@@ -6,6 +6,7 @@ import type { CouponInfo } from '@/types/couponInfo'
 import type { OrderChild as OrderLine, OrderInfo } from '@/types/orderInfo'
 import type { UserAddress } from '@/types/userAddress'
 import type { UserInfo } from '@/types/userInfo'
+import type { StoreItem } from '@/types/velto'
 
 /** The stored record of the ordinary demo member: verified phone, a trade password. */
 export function makeMember(over: Partial<UserInfo> = {}): Partial<UserInfo> {
@@ -129,5 +130,49 @@ export function makeMallOrder(over: Partial<OrderInfo> & { lines?: number } = {}
     addressJson: JSON.stringify({ contactName: '林晓雨', telephone: '13800000001', city: '杭州市' }),
     orderChildren: JSON.stringify(makeOrderLines(lines, id)),
     ...fields,
+  }
+}
+
+/** An open local-life store at the store (saleType 1), 1.2 km away, with two goods in its strip. */
+export function makeStore(over: Partial<StoreItem> = {}): StoreItem {
+  return {
+    storeId: 20001,
+    saleType: 1,
+    operateState: 1,
+    logo: '/pictures/logo/0/陈记私房菜.svg',
+    storeName: '陈记私房菜',
+    operateTime: '10:30-21:30',
+    sales: 328,
+    startSend: 30,
+    distance: 1.2,
+    goods: [
+      { image: '/pictures/goods/1/招牌红烧肉.svg', name: '招牌红烧肉', sales: 88, minPrice: 48 },
+      { image: '/pictures/goods/2/干炒牛河.svg', name: '干炒牛河', sales: 61, minPrice: 26 },
+    ],
+    ...over,
+  }
+}
+
+/** `n` stores with ids from `first`, named by their number. */
+export function makeStores(n: number, first = 1, over: Partial<StoreItem> = {}): StoreItem[] {
+  return Array.from({ length: n }, (_, i) =>
+    makeStore({ storeId: first + i, storeName: `门店${first + i}`, ...over }),
+  )
+}
+
+/** A coupon of a section coupon centre: 8 off from 50, for the whole section (couponType 1). */
+export function makeSectionCoupon(over: Partial<CouponInfo> = {}): CouponInfo {
+  return {
+    id: 702,
+    couponId: 60010,
+    couponType: 1,
+    storeId: '',
+    parValue: 8,
+    fullReduction: 50,
+    couponName: '美食满50减8',
+    effectuateDate: '2024-06-01',
+    expireDate: '2024-06-30',
+    useRange: '维途全部商家可用',
+    ...over,
   }
 }

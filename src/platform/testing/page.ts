@@ -106,6 +106,14 @@ export async function settle(ms = 100): Promise<void> {
   await flushPromises()
 }
 
+/** Lets `count` frames pass (16 ms each): a long list draws its new rows a few a frame. */
+export async function frames(count = 12): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await vi.advanceTimersByTimeAsync(16)
+    await flushPromises()
+  }
+}
+
 /** Every request to the server path ("/api/cart/myCart"), answered or not, oldest first. */
 export function calls(path: string): HttpCall[] {
   return fakes.http.calls.filter((c) => c.path === path)

@@ -1,0 +1,2 @@
+export { default, default as couponCentre } from './CouponCentre.vue'
+export { couponCentreProps, type CouponCentreProps, type CouponSection } from './props'
