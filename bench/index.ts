@@ -2,7 +2,8 @@
 //   1. the entry: what loads before any page, file by file, against its budget;
 //   2. each route's first load: files and gzip bytes of script and style;
 //   3. first paint of the start address and the mall front under the throttled phone;
-//   4. scrolling each list of ./lists.ts to its end at 4x CPU: long tasks and the worst frame.
+//   4. scrolling each list of ./lists.ts to its end at 4x CPU: long tasks and the worst frame;
+//   5. one count change in a store cart of 100 lines: the lines redrawn.
 // Figures only: nothing here passes or fails. `tsx bench/index.ts [build folder]`; set
 // BENCH_RUNS for the runs per address (default 7); BENCH_ONLY=size, paint or scroll for one part;
 // BENCH_LIST=<words> to scroll only the lists whose name holds them.
@@ -17,6 +18,7 @@ import { scrollLists } from './lists'
 import { measurePaint, type PaintRun } from './paint'
 import { routeLoads } from './routes'
 import { measureScroll } from './scroll'
+import { measureCartLine } from './cartLine'
 
 const ENTRY_BUDGET = 45 * 1024
 const PAINT_BUDGET_MS = 1100
@@ -125,4 +127,18 @@ async function scrollFigures(standIn: StandIn, browser: Browser) {
   }
   table(scrollRows)
   console.log(`long tasks are those over ${LONG_TASK_MS} ms; budget: none while scrolling`)
+
+  console.log('\n== one count change in a store cart pop-up of 100 lines')
+  const line = await measureCartLine(browser, standIn)
+  table([
+    ['lines', 'lines redrawn', 'which', 'number shown', 'reloaded cart shown'],
+    [
+      line.lines,
+      line.changed.length,
+      line.changed.join(',') || '-',
+      ms(line.shownMs),
+      `${ms(line.reloadedMs)} (incl. 400 ms wait)`,
+    ],
+  ])
+  console.log('budget: only the changed line is redrawn')
 }

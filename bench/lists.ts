@@ -14,6 +14,10 @@ export interface ScrollList {
   limitMs?: number
   /** the position the browser gives when the list locates the phone */
   position?: { latitude: number; longitude: number }
+  /** a control tapped once the page shows, to open the list (a pop-up, say) */
+  open?: string
+  /** where on the screen the wheel turns, as a share of its height (0.5 unless given) */
+  wheelAt?: number
 }
 
 const searchAddress =
@@ -23,6 +27,11 @@ const searchAddress =
 const NEAR_STORES = { latitude: 22.5405, longitude: 113.953 }
 /** 1,000 more open stores, six goods pictures each */
 const THOUSAND_STORES = { path: '/__test/catering/fill', body: { count: 1000 } }
+
+/** 陈记私房菜, the ordinary member's store of the menu and cart benchmarks */
+const CHEN_STORE = 20001
+const SIGNATURE_DISHES = CHEN_STORE * 100 + 1
+const ORDINARY = '13800000001'
 
 export const scrollLists: ScrollList[] = [
   { name: 'mall front: hot goods', address: '/#/pages/shop', rows: '.section:last-of-type .card' },
@@ -85,5 +94,24 @@ export const scrollLists: ScrollList[] = [
     fill: THOUSAND_STORES,
     position: NEAR_STORES,
     limitMs: 240_000,
+  },
+  {
+    name: 'local life: a menu category of 300 dishes',
+    address: `/#/pages/velto/shop/shopDetail?storeId=${CHEN_STORE}&saleType=1`,
+    rows: '.dish-row',
+    fill: { path: '/__test/catering/dishes', body: { categoryId: SIGNATURE_DISHES, count: 288 } },
+    member: ORDINARY,
+    position: NEAR_STORES,
+    limitMs: 180_000,
+  },
+  {
+    name: 'local life: a store cart of 100 lines',
+    address: `/#/pages/velto/shop/shopDetail?storeId=${CHEN_STORE}&saleType=1`,
+    rows: '.dish-cart-popup .line',
+    fill: { path: '/__test/catering/cart', body: { storeId: CHEN_STORE, saleType: 1, count: 100 } },
+    member: ORDINARY,
+    position: NEAR_STORES,
+    open: '.dish-cart-bar',
+    wheelAt: 0.8,
   },
 ]

@@ -61,6 +61,7 @@ export async function measureScroll(
     await throttle(page, false)
     await page.goto(list.address)
     await firstPageMark(page)
+    if (list.open) await page.locator(list.open).first().click()
     await page.locator(list.rows).first().waitFor()
     await sleep(1000)
 
@@ -79,7 +80,7 @@ export async function measureScroll(
       requestAnimationFrame(frame)
     })()`)
 
-    await page.mouse.move(PHONE.width / 2, PHONE.height / 2)
+    await page.mouse.move(PHONE.width / 2, PHONE.height * (list.wheelAt ?? 0.5))
     const started = Date.now()
     const look = () =>
       page.evaluate(`(${ROWS_AND_END})(${JSON.stringify(list.rows)})`) as Promise<{

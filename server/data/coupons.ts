@@ -5,6 +5,7 @@ import {
   claimOf,
   day,
   HOTEL_RANGE,
+  LOCAL_RANGE,
   MALL_RANGE,
   seedCoupons,
   seedOffers,
@@ -14,6 +15,8 @@ import {
 import { HOTEL_STATE } from '../seed/hotelOrders'
 import { ORDER_STATE } from '../seed/mallOrders'
 import { allHotelOrdersOf } from './hotel'
+import { storeById } from './catering'
+import { CATERING_STATE, cateringOrdersOf } from './cateringOrders'
 import { goodsById } from './mall'
 import { ordersOfMember } from './mallOrders'
 
@@ -121,12 +124,17 @@ export function claimOffer(memberId: number, offerId: number): MemberCoupon | st
   return coupon
 }
 
-/** The order that spent the coupon: a mall or hotel order holding it that was paid. */
+/** The order that spent the coupon: a mall, catering or hotel order holding it that was paid. */
 export function spentBy(memberId: number, couponId: number): number | undefined {
   const mall = ordersOfMember(memberId).find(
     (o) => o.couponId === couponId && o.state !== ORDER_STATE.unpaid && o.state !== ORDER_STATE.cancelled,
   )
   if (mall) return mall.id
+  const catering = cateringOrdersOf(memberId).find(
+    (o) =>
+      o.couponId === couponId && o.state !== CATERING_STATE.unpaid && o.state !== CATERING_STATE.cancelled,
+  )
+  if (catering) return catering.id
   return allHotelOrdersOf(memberId).find(
     (o) => o.couponId === couponId && o.state !== HOTEL_STATE.unpaid && o.state !== HOTEL_STATE.cancelled,
   )?.id
@@ -153,7 +161,7 @@ export function toView(c: MemberCoupon): CouponView {
 
 /**
  * Why the member cannot use this coupon of the section (`rangeType`, the mall unless given) at
- * `storeId` on an amount of `amount`, or '' when they can.
+ * `storeId` on an amount of `amount`, or '' when they can. Amounts compare in whole fen.
  */
 export function couponRefusal(
   memberId: number,
@@ -168,8 +176,22 @@ export function couponRefusal(
   if (!isValidToday(c)) return '优惠券不在有效期内'
   if (c.storeId && c.storeId !== storeId)
     return rangeType === HOTEL_RANGE ? '该优惠券不适用于此酒店' : '该优惠券不适用于此店铺'
-  if (amount < c.fullReduction) return `未满${c.fullReduction}元，不能使用该优惠券`
+  if (Math.round(amount * 100) < Math.round(c.fullReduction * 100))
+    return `未满${c.fullReduction}元，不能使用该优惠券`
   return ''
+}
+
+/** The member's local-life coupons usable at the catering store on the amount, in the order they were claimed. */
+export function usableLocalCoupons(memberId: number, storeId: number, amount: number): CouponView[] {
+  if (!storeById(storeId)) return []
+  return coupons
+    .filter(
+      (c) =>
+        c.memberId === memberId &&
+        c.rangeType === LOCAL_RANGE &&
+        !couponRefusal(memberId, c.couponId, storeId, amount, LOCAL_RANGE),
+    )
+    .map(toView)
 }
 
 /** The member's coupons usable on the goods at the price, in the order they were claimed. */

@@ -8,6 +8,8 @@ import * as addresses from './addresses'
 import * as mallOrders from './mallOrders'
 import * as afterSales from './afterSales'
 import * as catering from './catering'
+import * as cateringMenu from './cateringMenu'
+import * as cateringOrders from './cateringOrders'
 import * as coupons from './coupons'
 import * as rush from './rush'
 import * as cart from './cart'
@@ -32,6 +34,8 @@ export const families: { reset(): void }[] = [
   mallOrders,
   afterSales,
   catering,
+  cateringMenu,
+  cateringOrders,
   coupons,
   rush,
   cart,

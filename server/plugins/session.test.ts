@@ -13,9 +13,16 @@ const apiRoutes = routes.filter((r) => r.url.startsWith('/api/'))
  */
 const PUBLIC_API = [
   'GET /api/agree/info',
+  'GET /api/catering/goods/getEvaluate',
+  'GET /api/catering/goods/getRecommend',
+  'GET /api/catering/goods/goods',
+  'GET /api/catering/goods/info',
+  'GET /api/catering/goods/price',
+  'GET /api/catering/goods/select',
   'GET /api/catering/home/category',
   'GET /api/catering/home/search',
   'GET /api/catering/home/store',
+  'GET /api/catering/store/details',
   'GET /api/catering/store/home',
   'GET /api/catering/store/list',
   'GET /api/config/banner',

@@ -129,6 +129,8 @@ const local = (name: string) => seededStoreId(name)
 /** The expired offers of local life and hotel booking: they can no longer be claimed. */
 export const EXPIRED_LOCAL_OFFER = 713
 export const EXPIRED_HOTEL_OFFER = 806
+/** The ordinary member's local-life coupon without a threshold. */
+export const LOCAL_NO_THRESHOLD_OFFER = 715
 
 /** The mall offer that carries only `name`. */
 const NAME_ONLY: Record<number, string> = { 520: '周末特惠券' }
@@ -187,6 +189,7 @@ export function seedOffers(today = new Date()): CouponOffer[] {
         [712, '东北饺子馆满50减8', 8, 50, local('东北饺子馆'), -3, 30],
         [EXPIRED_LOCAL_OFFER, '过期美食满30减5', 5, 30, 0, -40, -1],
         [714, '夜宵满80减10', 10, 80, 0, -3, 30],
+        [LOCAL_NO_THRESHOLD_OFFER, '维途无门槛3元券', 3, 0, 0, -3, 30],
       ],
       today,
     ),
@@ -210,7 +213,7 @@ export function seedOffers(today = new Date()): CouponOffer[] {
 /**
  * The members' own coupons: the ordinary member holds mall coupons with and without a threshold,
  * a store's, an expired one; in local life and hotel booking one section coupon, one store coupon
- * and (local life) an expired one. The new member holds one mall coupon.
+ * and (local life) an expired one and one without a threshold. The new member holds one mall coupon.
  */
 export function seedCoupons(today = new Date()): MemberCoupon[] {
   const book = new Map(seedOffers(today).map((o) => [o.id, o]))
@@ -223,7 +226,7 @@ export function seedCoupons(today = new Date()): MemberCoupon[] {
   return [
     ...[501, 502, 503, 504, 505, 506].flatMap((id) => claim(me, id)),
     ...claim(demoMembers.noTradePwd.id, 501),
-    ...[702, 705, EXPIRED_LOCAL_OFFER].flatMap((id) => claim(me, id)),
+    ...[702, 705, EXPIRED_LOCAL_OFFER, LOCAL_NO_THRESHOLD_OFFER].flatMap((id) => claim(me, id)),
     ...[802, 803].flatMap((id) => claim(me, id)),
   ]
 }

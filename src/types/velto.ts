@@ -46,3 +46,75 @@ export interface CateringCategory {
 
 /** A banner entry: a record with the picture address, or the address itself. */
 export type BannerEntry = { id?: number | string; url?: string } | string
+
+/** A group of choice values: a specification, the making or a flavour. */
+export interface ChoiceGroup {
+  name?: string
+  value?: string[]
+  /** the chosen value's position; the page sets it for specification and flavour groups */
+  selectIndex?: number
+}
+
+/** The choices of one dish: specifications, one making, flavours. */
+export interface DishChoice {
+  specs?: ChoiceGroup[]
+  making?: ChoiceGroup
+  flavors?: ChoiceGroup[]
+}
+
+/** One line of a catering cart. */
+export interface CartDish {
+  id: number | string
+  image?: string
+  name?: string
+  making?: string
+  specs?: string
+  flavors?: string
+  price?: number | string
+  number: number
+  [field: string]: unknown
+}
+
+/** A catering cart as the server keeps it. */
+export interface CateringCart {
+  amount?: number | string
+  dish?: CartDish[]
+}
+
+/** One review of a store or dish. */
+export interface EvaluateInfo {
+  id?: number | string
+  headImg?: string
+  nickName?: string
+  evaLevel?: number | string
+  evaTime?: string
+  evaContent?: string
+  evaImg?: string[]
+  replyContent?: string
+  storeName?: string
+  [field: string]: unknown
+}
+
+/** A catering settlement: the cart's lines and the server's amounts. */
+export interface CateringPriceInfo {
+  list?: CartDish[]
+  baseMoney?: number | string
+  couponMoney?: number | string
+  packFree?: number | string
+  sendFree?: number | string
+  addFree?: number | string
+  amount?: number | string
+  [field: string]: unknown
+}
+
+/** A points good of a store. */
+export interface StorePointsGoods {
+  id: number | string
+  mainImg?: string
+  goodsTitle?: string
+  integralCoupon?: unknown
+  moneyCost?: number | string
+  price?: number | string
+  integralCost?: number | string
+  [field: string]: unknown
+}

@@ -1,7 +1,14 @@
 import { folder } from '../folder'
+import cart from './cart'
 import collect from './collect'
+import goods from './goods'
 import home from './home'
 import store from './store'
+import storePage from './storePage'
 import switches from './switches'
 
-export default folder({ address: '/api/catering', topics: [home, store, collect], switches })
+export default folder({
+  address: '/api/catering',
+  topics: [home, store, storePage, collect, goods, cart],
+  switches,
+})

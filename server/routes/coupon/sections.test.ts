@@ -21,13 +21,13 @@ describe('/api/coupon/can', () => {
     expect(first.count).toBe(11)
     const second = await claimable(ordinary, 3, { page: 2, limit: 10 })
     expect(second.data).toHaveLength(1)
-    // 702 and 705 are held, 713 expired
+    // 702, 705 and 715 are held, 713 expired
     const offered = [...ids(first.data), ...ids(second.data)]
-    for (const id of [702, 705, EXPIRED_LOCAL_OFFER]) expect(offered).not.toContain(id)
+    for (const id of [702, 705, 715, EXPIRED_LOCAL_OFFER]) expect(offered).not.toContain(id)
   })
 
   it.each([
-    [3, [701, 702, 703, 704, 705, 706, 707, 708, 709, 710, 711, 712, 714]],
+    [3, [701, 702, 703, 704, 705, 706, 707, 708, 709, 710, 711, 712, 714, 715]],
     [1, [801, 802, 803, 804, 805]],
   ])('for section %i offers both kinds of row to a member who holds none', async (section, offered) => {
     const { data, count } = await claimable(distributor, section)
@@ -41,11 +41,11 @@ describe('/api/coupon/can', () => {
 
 describe('/api/coupon/have', () => {
   it('answers the member’s unexpired coupons of the section, without paging', async () => {
-    expect(await held(ordinary, 3)).toEqual([705, 702])
+    expect(await held(ordinary, 3)).toEqual([715, 705, 702])
     expect(await held(ordinary, 1)).toEqual([803, 802])
     const mine = await ordinary.get('/api/coupon/have?couponSource=3')
-    expect(mine.count).toBe(2)
-    expect(mine.data[0]).toMatchObject({
+    expect(mine.count).toBe(3)
+    expect(mine.data[1]).toMatchObject({
       couponType: 2,
       couponName: '陈记私房菜满80减12',
       couponId: expect.any(Number),
@@ -59,7 +59,7 @@ describe('/api/coupon/receive', () => {
     expect(ids((await claimable()).data)).not.toContain(701)
     expect((await held())[0]).toBe(701)
     expect(await claim(ordinary, 701)).toMatchObject({ code: 0, msg: '您已领取过该优惠券' })
-    expect(await held()).toEqual([701, 705, 702])
+    expect(await held()).toEqual([701, 715, 705, 702])
   })
 
   it('keeps each member’s claims their own', async () => {

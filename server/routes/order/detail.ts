@@ -1,6 +1,7 @@
-// One mall or procurement order of the member: its detail, its logistics, cancelling it (a hotel
-// order too) and confirming receipt. Another member's order is not found.
+// One mall or procurement order of the member: its detail, its logistics, cancelling it (a
+// catering or hotel order too) and confirming receipt. Another member's order is not found.
 import type { FastifyPluginAsync } from 'fastify'
+import { cancelCateringOrder, isCateringOrderId, ownCateringOrder } from '../../data/cateringOrders'
 import { cancelHotelOrder, ownHotelOrder } from '../../data/hotel'
 import { cancelMallOrder, confirmMallOrder, mallOrderById, toOrderInfo } from '../../data/mallOrders'
 import { fail, ok } from '../../reply'
@@ -40,7 +41,13 @@ const detail: FastifyPluginAsync = async (app) => {
   })
 
   app.get<{ Querystring: Fields }>('/api/order/cancelOrder', async (req) => {
-    const hotelOrder = ownHotelOrder(req.member.id, idOf(req.query?.orderId))
+    const id = idOf(req.query?.orderId)
+    if (isCateringOrderId(id)) {
+      const catering = ownCateringOrder(req.member.id, id)
+      if (!catering) return fail(ORDER_TEXTS.notFound)
+      return cancelCateringOrder(id) ? ok(null, ORDER_TEXTS.cancelled) : fail(ORDER_TEXTS.cannotCancel)
+    }
+    const hotelOrder = ownHotelOrder(req.member.id, id)
     if (hotelOrder)
       return cancelHotelOrder(hotelOrder.id)
         ? ok(null, ORDER_TEXTS.cancelled)

@@ -1,5 +1,6 @@
 import { folder } from '../folder'
 import afterSale from './afterSale'
+import catering from './catering'
 import checkout from './checkout'
 import detail from './detail'
 import evaluate from './evaluate'
@@ -11,6 +12,6 @@ import switches from './switches'
 
 export default folder({
   address: '/api/order',
-  topics: [checkout, list, detail, evaluate, afterSale, integralOrders, hotelBooking, hotelOrders],
+  topics: [checkout, catering, list, detail, evaluate, afterSale, integralOrders, hotelBooking, hotelOrders],
   switches,
 })

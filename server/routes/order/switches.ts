@@ -1,5 +1,6 @@
 // Test switches of the order family.
-//   POST /__test/order/markPaid {orderId, channel?}           a payment made outside the app pays the order
+//   POST /__test/order/markPaid {orderId, channel?}           a payment made outside the app pays the
+//                                                             order (a mall, catering or hotel one)
 //   POST /__test/order/ship     {orderId, company?, code?, steps?}  the store sends a paid order
 //   POST /__test/order/accept   {orderId}                           the hotel accepts a paid hotel order
 //   POST /__test/order/finish   {orderId}                           the stay of an accepted hotel order is over
@@ -13,6 +14,7 @@ import {
   payHotelOrder,
   toHotelOrderInfo,
 } from '../../data/hotel'
+import { cateringOrderById, payCateringOrder, toCateringOrderInfo } from '../../data/cateringOrders'
 import { addManyOrders, mallOrderById, markPaid, shipOrder, toOrderInfo } from '../../data/mallOrders'
 import { memberByPhone } from '../../data/members'
 import { demoMembers } from '../../seed/members'
@@ -27,6 +29,11 @@ const switches: FastifyPluginAsync = async (app) => {
   // The payment mini-program or Alipay paid the order.
   app.post<{ Body: Fields }>('/__test/order/markPaid', PUBLIC, async (req) => {
     const channel = idOf(req.body?.channel) || 1
+    const catering = cateringOrderById(idOf(req.body?.orderId))
+    if (catering) {
+      if (!payCateringOrder(catering.id, channel)) return fail('订单已支付或已取消')
+      return ok(toCateringOrderInfo(catering))
+    }
     const stay = hotelOrderById(idOf(req.body?.orderId))
     if (stay) {
       const paid = payHotelOrder(stay.id, channel)

@@ -125,7 +125,7 @@ describe('/api/pay/createPay', () => {
 
   it.each([
     ['no orders', { orderIds: [] }, '请选择要支付的订单'],
-    ['another kind of order', { payType: 4 }, '暂不支持该类订单的支付'],
+    ['another kind of order', { payType: 9 }, '暂不支持该类订单的支付'],
     ['an unknown channel', { channelType: 9 }, '请选择支付方式'],
   ])('refuses %s', async (_name, over, msg) => {
     const o = makeMallOrder()

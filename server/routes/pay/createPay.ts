@@ -1,5 +1,6 @@
-// The pay request of mall orders (payType 3) and hotel orders (payType 2, hotelPay.ts): POST
-// "/api/pay/createPay" as JSON {channelType, orderIds, payType, payPwd}. The balance pays at once after the trade password;
+// The pay request of mall orders (payType 3), hotel orders (payType 2, hotelPay.ts) and catering
+// orders (payType 4, cateringPay.ts): POST "/api/pay/createPay" as JSON
+// {channelType, orderIds, payType, payPwd}. The balance pays at once after the trade password;
 // WeChat and Alipay get pay parameters for their hand-off; quick bank-card payment gets a
 // payment id that "/api/pay/surePay" confirms with the SMS code.
 import type { FastifyPluginAsync } from 'fastify'
@@ -17,12 +18,14 @@ import {
   payParams,
 } from './channels'
 import { HOTEL_PAY_TYPE, payStays } from './hotelPay'
+import { CATERING_PAY_TYPE, payCatering } from './cateringPay'
 
 const createPay: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Fields }>('/api/pay/createPay', async (req) => {
     const member = req.member
     const kind = wholeNumber(req.body?.payType)
     if (kind === HOTEL_PAY_TYPE) return payStays(member, req.body)
+    if (kind === CATERING_PAY_TYPE) return payCatering(member, req.body)
     if (kind !== MALL_PAY_TYPE) return fail(PAY_TEXTS.badKind)
     const orders = payableOrders(member, req.body?.orderIds)
     if (typeof orders === 'string') return fail(orders)

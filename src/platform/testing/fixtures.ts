@@ -6,7 +6,7 @@ import type { CouponInfo } from '@/types/couponInfo'
 import type { OrderChild as OrderLine, OrderInfo } from '@/types/orderInfo'
 import type { UserAddress } from '@/types/userAddress'
 import type { UserInfo } from '@/types/userInfo'
-import type { StoreItem } from '@/types/velto'
+import type { CartDish, DishChoice, DishInfo, StoreItem } from '@/types/velto'
 
 /** The stored record of the ordinary demo member: verified phone, a trade password. */
 export function makeMember(over: Partial<UserInfo> = {}): Partial<UserInfo> {
@@ -175,4 +175,54 @@ export function makeSectionCoupon(over: Partial<CouponInfo> = {}): CouponInfo {
     useRange: '维途全部商家可用',
     ...over,
   }
+}
+
+// ---- local life: dishes, their choices and the catering cart ----
+
+/** A dish row of a store (id 7 of store 3, category 31), with choices unless flag is 0. */
+export function makeDish(over: Partial<DishInfo> = {}): DishInfo {
+  return {
+    id: 7,
+    storeId: 3,
+    categoryId: 31,
+    name: '招牌红烧肉',
+    image: '/pictures/goods/7/dish.png',
+    labelName: '招牌',
+    minPrice: 48,
+    sales: 120,
+    flag: 1,
+    ...over,
+  }
+}
+
+/** Two specification groups, a making of `makings` values, and the flavour groups named. */
+export function makeDishChoice(makings = 3, flavors = ['辣度', '忌口']): DishChoice {
+  return {
+    specs: [
+      { name: '份量', value: ['小份', '中份', '大份'] },
+      { name: '加料', value: ['标准', '加蛋', '加肉'] },
+    ],
+    making: { name: '做法', value: ['红烧', '清蒸', '干煸'].slice(0, makings) },
+    flavors: flavors.map((name) => ({ name, value: ['甲', '乙', '丙'] })),
+  }
+}
+
+/** A cart line of one unit of dish 7. */
+export function makeCartDish(over: Partial<CartDish> = {}): CartDish {
+  return {
+    id: 1,
+    image: '/pictures/goods/7/dish.png',
+    name: '招牌红烧肉',
+    making: '红烧',
+    specs: '份量:小份,加料:标准',
+    flavors: '辣度:甲,忌口:甲',
+    price: 48,
+    number: 1,
+    ...over,
+  }
+}
+
+/** A cart answer of the lines, with their total. */
+export function makeCart(lines: CartDish[] = [makeCartDish()]) {
+  return { amount: lines.reduce((sum, l) => sum + Number(l.price) * l.number, 0), dish: lines }
 }

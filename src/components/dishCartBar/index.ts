@@ -1,0 +1,2 @@
+export { default, default as dishCartBar } from './DishCartBar.vue'
+export { dishCartBarProps, type DishCartBarProps } from './props'
