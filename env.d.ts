@@ -16,4 +16,5 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM?: string
   readonly VITE_STATUS_BAR?: string
   readonly VITE_DEMO_POSITION?: string
+  readonly VITE_AD_ACCOUNT_ID?: string
 }

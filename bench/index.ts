@@ -21,6 +21,9 @@ import { measureScroll } from './scroll'
 import { measureCartLine } from './cartLine'
 
 const ENTRY_BUDGET = 45 * 1024
+/** the home tab, the app's first screen: its whole first load, entry included */
+const HOME_ROUTE = '/pages/index'
+const HOME_BUDGET = 65 * 1024
 const PAINT_BUDGET_MS = 1100
 const LONG_TASK_MS = 50
 /** the addresses whose first paint is measured: the start address and the mall front */
@@ -63,6 +66,20 @@ table([
   ['route', 'files', 'gzip', 'page gzip'],
   ...loads.map((l) => [l.route, l.files.length, kb(l.gzip), kb(l.pageGzip)]),
 ])
+
+const home = loads.find((l) => l.route === HOME_ROUTE)
+if (home) {
+  const entryNames = new Set(entry.map((f) => f.file))
+  console.log(`\n== first load of the home tab (${HOME_ROUTE}), file by file`)
+  table([
+    ['file', 'part', 'raw bytes', 'gzip bytes'],
+    ...home.files.map((f) => [f.file, entryNames.has(f.file) ? 'entry' : 'home', f.raw, f.gzip]),
+  ])
+  console.log(
+    `home first load: ${kb(home.gzip)} gzip (${home.gzip} bytes; entry ${kb(entryGzip)}, home ${kb(home.pageGzip)}), ` +
+      `budget ${kb(HOME_BUDGET)}: ${home.gzip <= HOME_BUDGET ? 'within budget' : 'OVER BUDGET'}`,
+  )
+}
 
 const only = process.env.BENCH_ONLY
 if (only !== 'size') {

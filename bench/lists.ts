@@ -14,6 +14,8 @@ export interface ScrollList {
   limitMs?: number
   /** the position the browser gives when the list locates the phone */
   position?: { latitude: number; longitude: number }
+  /** local-storage keys the app finds at start (JSON values, as the app keeps them) */
+  stored?: Record<string, unknown>
   /** a control tapped once the page shows, to open the list (a pop-up, say) */
   open?: string
   /** where on the screen the wheel turns, as a share of its height (0.5 unless given) */
@@ -34,6 +36,23 @@ const SIGNATURE_DISHES = CHEN_STORE * 100 + 1
 const ORDINARY = '13800000001'
 
 export const scrollLists: ScrollList[] = [
+  {
+    name: 'home feed: 1,000 more goods',
+    address: '/',
+    rows: '.feed [data-row]',
+    fill: { path: '/__test/mall/fill', body: { goods: 1000 } },
+    // consent given before: the home locates at once, without its pop-up over the feed
+    stored: { agree: true },
+    position: { latitude: 30.2741, longitude: 120.1551 },
+    limitMs: 300_000,
+  },
+  {
+    name: 'flash sales: 1,000 more',
+    address: '/#/pages/index/more_indulgence/more_indulgence',
+    rows: '.grid [data-row]',
+    fill: { path: '/__test/rush/many', body: { count: 1000 } },
+    limitMs: 300_000,
+  },
   { name: 'mall front: hot goods', address: '/#/pages/shop', rows: '.section:last-of-type .card' },
   {
     name: 'goods search: 1,000 goods',

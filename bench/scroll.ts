@@ -52,6 +52,10 @@ export async function measureScroll(
     times: 1000,
   })
   const context = await phoneContext(browser, standIn, list.member)
+  if (list.stored)
+    await context.addInitScript((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
+    }, list.stored)
   if (list.position) {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation(list.position)

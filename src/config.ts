@@ -41,6 +41,8 @@ export const config = {
   platform: text(env.VITE_PLATFORM).toLowerCase(),
   /** status-bar height in px (0 in a browser unless set) */
   statusBar: Number(text(env.VITE_STATUS_BAR)) || 0,
+  /** the advertising account whose rewarded videos the advert pages show */
+  adAccountId: text(env.VITE_AD_ACCOUNT_ID),
   /** a fixed position "latitude,longitude" in place of geolocation, or null */
   demoPosition: demoPosition(text(env.VITE_DEMO_POSITION)),
 }

@@ -2,6 +2,7 @@
 // reset) and the members' goods favourites, with the reads the other families share.
 import { seedGoodsFavourites, type GoodsFavourite } from '../seed/favourites'
 import { goodsPicture } from '../seed/pictures'
+import { flashSku, takeRushStock } from './rush'
 import {
   MALL_SEED,
   platformStore,
@@ -46,6 +47,14 @@ export function skuById(skuId: number): { sku: MallSku; goods: MallGoods } | und
   return undefined
 }
 
+/**
+ * What the checkout may buy by a skuId: a SKU of the catalogue, or a running mall flash sale by
+ * its record id (priced at the flash price, with the sale's own stock).
+ */
+export function buyableSku(skuId: number): { sku: MallSku; goods: MallGoods } | undefined {
+  return skuById(skuId) ?? flashSku(skuId)
+}
+
 /** What an order takes from stock: a SKU and a quantity. */
 export interface StockLine {
   skuId: number
@@ -57,7 +66,7 @@ function shortage(lines: readonly StockLine[]): string {
   const wanted = new Map<number, number>()
   for (const line of lines) wanted.set(line.skuId, (wanted.get(line.skuId) ?? 0) + line.num)
   for (const [skuId, num] of wanted) {
-    const found = skuById(skuId)
+    const found = buyableSku(skuId)
     if (!found) return '商品信息有误，请重新选择'
     const { sku, goods } = found
     if (num > sku.stock)
@@ -73,7 +82,11 @@ function shortage(lines: readonly StockLine[]): string {
 export function takeStock(lines: readonly StockLine[]): string {
   const refusal = shortage(lines)
   if (refusal) return refusal
-  for (const line of lines) skuById(line.skuId)!.sku.stock -= line.num
+  for (const line of lines) {
+    const found = skuById(line.skuId)
+    if (found) found.sku.stock -= line.num
+    else takeRushStock(line.skuId, line.num)
+  }
   return ''
 }
 
@@ -82,6 +95,7 @@ export function returnStock(lines: readonly StockLine[]): void {
   for (const line of lines) {
     const found = skuById(line.skuId)
     if (found) found.sku.stock += line.num
+    else takeRushStock(line.skuId, -line.num)
   }
 }
 

@@ -71,6 +71,14 @@ function credit(memberId: number, target: RechargeTarget, amount: number, channe
   })
 }
 
+/** Books earned consumption money (an advert's income) to the member, with its change row. */
+export function creditConsume(memberId: number, title: string, amount: number): void {
+  const member = memberById(memberId)
+  if (!member) return
+  member.consumerBalance = round2(member.consumerBalance + amount)
+  consumeChanges.unshift(row(member.id, title, amount, Date.now()))
+}
+
 /** Opens the payment of a recharge; its confirmation credits the member. */
 export function openRecharge(
   member: Member,

@@ -25,6 +25,7 @@ import * as myService from './myService'
 import * as integralOrders from './integralOrders'
 import * as hotel from './hotel'
 import * as favourites from './favourites'
+import * as adverts from './adverts'
 
 export const families: { reset(): void }[] = [
   members,
@@ -51,6 +52,7 @@ export const families: { reset(): void }[] = [
   integralOrders,
   hotel,
   favourites,
+  adverts,
 ]
 
 /** Puts every family's seeded data back and signs every member out. */

@@ -24,6 +24,8 @@ export const ABOUT_US = {
 
 /** Setting type "80": the mall front's banner pictures. */
 export const MALL_BANNER_TYPE = '80'
+/** Setting type "77": the home tab's banner pictures. */
+export const HOME_BANNER_TYPE = '77'
 /** Setting type "88": the customer-service phone number. */
 export const SERVICE_PHONE_TYPE = '88'
 /** Setting type "99": the text of the page about the platform (the same as "/api/config/aboutUs"). */
@@ -47,6 +49,14 @@ export function seedSettings(): Map<string, string> {
         bannerPicture('精选好物 限时特惠', 0),
         bannerPicture('产地直发 新鲜到家', 4),
         bannerPicture('福利商品 天天有', 5),
+      ]),
+    ],
+    [
+      HOME_BANNER_TYPE,
+      JSON.stringify([
+        bannerPicture('澜栖生活 一站到家', 1),
+        bannerPicture('限时特惠 低至1元起', 2),
+        bannerPicture('看广告 赚消费金', 3),
       ]),
     ],
     [SERVICE_PHONE_TYPE, SERVICE_PHONE],

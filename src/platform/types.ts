@@ -252,7 +252,12 @@ export interface AppsFacility {
 }
 
 export interface RewardedVideoFacility {
-  /** plays a rewarded video; resolves with whether it ran to its end */
+  /**
+   * Prepares a rewarded video of the placement for the advertising account; settles when it is
+   * ready to play, rejects when none can be had.
+   */
+  load(adpId: string, accountId: string): Promise<void>
+  /** plays the prepared video; resolves when the member closes it, with whether it ran to its end */
   show(adpId: string): Promise<{ isEnded: boolean }>
 }
 

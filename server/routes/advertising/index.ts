@@ -1,4 +1,5 @@
 import { folder } from '../folder'
+import adverts from './adverts'
 import signIn from './signIn'
 
-export default folder({ address: '/api/advertising', topics: [signIn] })
+export default folder({ address: '/api/advertising', topics: [signIn, adverts] })

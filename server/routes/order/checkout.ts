@@ -4,7 +4,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { addressOf } from '../../data/addresses'
 import { couponOf, couponRefusal } from '../../data/coupons'
-import { skuById, takeStock } from '../../data/mall'
+import { buyableSku, takeStock } from '../../data/mall'
 import { addMallOrder } from '../../data/mallOrders'
 import { unverifiedPhone } from '../../data/members'
 import { COUNT_LIMITS, COUNT_TEXTS, tooLong } from '../../limits'
@@ -26,7 +26,7 @@ function money(n: number): string {
 
 /** Why `num` of the SKU cannot be bought, or the priced line. */
 function lineOf(spuId: unknown, skuId: unknown, num: unknown): MallOrderLine | string {
-  const found = skuById(idOf(skuId))
+  const found = buyableSku(idOf(skuId))
   if (!found) return CHECKOUT_TEXTS.badGoods
   const { sku, goods } = found
   if (spuId !== undefined && spuId !== '' && idOf(spuId) !== goods.id) return CHECKOUT_TEXTS.badGoods
@@ -49,7 +49,7 @@ interface StoreGroup {
 function groupByStore(lines: MallOrderLine[]): StoreGroup[] {
   const groups: StoreGroup[] = []
   for (const line of lines) {
-    const goods = skuById(line.skuId)!.goods
+    const goods = buyableSku(line.skuId)!.goods
     let group = groups.find((g) => g.storeId === goods.storeId)
     if (!group) {
       group = { storeId: goods.storeId, storeName: goods.storeName, lines: [] }
@@ -62,7 +62,7 @@ function groupByStore(lines: MallOrderLine[]): StoreGroup[] {
 
 /** A pre-order as the settlement shows it and sends it back with its choices. */
 function preOrderOf(group: StoreGroup) {
-  const skus = group.lines.map((line) => skuById(line.skuId)!)
+  const skus = group.lines.map((line) => buyableSku(line.skuId)!)
   const baseMoney = linesTotal(group.lines)
   return {
     storeId: group.storeId,

@@ -1,4 +1,5 @@
 import { folder } from '../folder'
 import goods from './goods'
+import switches from './switches'
 
-export default folder({ address: '/api/rush', topics: [goods] })
+export default folder({ address: '/api/rush', topics: [goods], switches })

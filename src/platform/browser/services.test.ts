@@ -15,6 +15,7 @@ describe('services a browser does not have', () => {
   it.each([
     ['WeChat payment', () => browserWechat().pay({ a: 1 })],
     ['another app by address', () => browserApps().open('alipays://platformapi/startapp?appId=1')],
+    ['loading a rewarded video', () => browserVideo().load('adp-1', 'account')],
     ['a rewarded video', () => browserVideo().show('adp-1')],
   ])('fails %s', async (_name, run) => {
     await expect(run()).rejects.toBeTruthy()

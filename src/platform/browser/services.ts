@@ -54,6 +54,10 @@ export function browserApps(): AppsFacility {
 
 export function browserVideo(): RewardedVideoFacility {
   return {
+    async load(): Promise<void> {
+      // a browser has no advertising service: no video can be had
+      throw new Error('no rewarded-video service')
+    },
     async show(): Promise<{ isEnded: boolean }> {
       throw new Error('no rewarded-video service')
     },

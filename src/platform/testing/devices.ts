@@ -189,15 +189,80 @@ export class FakeApps implements AppsFacility {
   }
 }
 
-export class FakeVideo implements RewardedVideoFacility {
-  /** whether the video runs to its end; null: no video can be shown */
-  ended: boolean | null = null
-  readonly shown: string[] = []
+/** A video the fake was asked to load: it waits until the test makes it ready or fail. */
+export interface PendingVideo {
+  adpId: string
+  accountId: string
+  settled: boolean
+  ready(): void
+  fail(): void
+}
 
-  async show(adpId: string): Promise<{ isEnded: boolean }> {
-    this.shown.push(adpId)
-    if (this.ended === null) throw new Error('no rewarded-video service')
-    return { isEnded: this.ended }
+/** A video on screen: it plays until the test closes it, before or at its end. */
+export interface PlayingVideo {
+  adpId: string
+  closed: boolean
+  close(isEnded: boolean): void
+}
+
+export class FakeVideo implements RewardedVideoFacility {
+  /** every load asked, oldest first */
+  readonly loads: PendingVideo[] = []
+  /** every video shown, oldest first */
+  readonly plays: PlayingVideo[] = []
+  /** when set, loads settle so at once (as in a browser: 'fail') */
+  autoLoad: 'ready' | 'fail' | null = null
+  private readyIds = new Set<string>()
+
+  /** the placement ids shown, oldest first */
+  get shown(): string[] {
+    return this.plays.map((p) => p.adpId)
+  }
+
+  /** the loads of a placement not settled yet */
+  waiting(adpId?: string): PendingVideo[] {
+    return this.loads.filter((l) => !l.settled && (adpId === undefined || l.adpId === adpId))
+  }
+
+  load(adpId: string, accountId: string): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const pending: PendingVideo = {
+        adpId,
+        accountId,
+        settled: false,
+        ready: () => {
+          if (pending.settled) return
+          pending.settled = true
+          this.readyIds.add(adpId)
+          resolve()
+        },
+        fail: () => {
+          if (pending.settled) return
+          pending.settled = true
+          reject(new Error('no ad to show'))
+        },
+      }
+      this.loads.push(pending)
+      if (this.autoLoad === 'ready') pending.ready()
+      else if (this.autoLoad === 'fail') pending.fail()
+    })
+  }
+
+  show(adpId: string): Promise<{ isEnded: boolean }> {
+    if (!this.readyIds.has(adpId)) return Promise.reject(new Error('the video is not loaded'))
+    this.readyIds.delete(adpId)
+    return new Promise((resolve) => {
+      const play: PlayingVideo = {
+        adpId,
+        closed: false,
+        close: (isEnded) => {
+          if (play.closed) return
+          play.closed = true
+          resolve({ isEnded })
+        },
+      }
+      this.plays.push(play)
+    })
   }
 }
 

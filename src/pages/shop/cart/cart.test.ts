@@ -204,7 +204,10 @@ describe('the mall cart page only', () => {
     const { page } = await openCart(SHOP_CART, makeCart([]))
     await tap(document.querySelector('.head-nav__back'))
     expect(page.nav.log).toMatchObject([{ op: 'toTab', url: '/pages/index' }])
-    expect(page.nav.stack().map((p) => p.route)).toEqual(['/pages/index'])
+    // the home tab's own code loads first
+    await vi.waitFor(() => expect(page.nav.stack().map((p) => p.route)).toEqual(['/pages/index']), {
+      timeout: 10_000,
+    })
   })
 })
 
