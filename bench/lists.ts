@@ -124,6 +124,21 @@ export const scrollLists: ScrollList[] = [
     limitMs: 180_000,
   },
   {
+    name: 'local life: a table menu category of 300 dishes',
+    address: `/#/pages/velto/scan/goodsList?storeId=${CHEN_STORE}&saleType=3&tableNo=A2&people=3`,
+    rows: '.dish-row',
+    fill: { path: '/__test/catering/dishes', body: { categoryId: SIGNATURE_DISHES, count: 288 } },
+    member: ORDINARY,
+    limitMs: 180_000,
+  },
+  {
+    name: 'local life: 1,000 special offers',
+    address: '/#/pages/velto/shop/active',
+    rows: '.offer-item-list > div',
+    fill: { path: '/__test/catering/offers', body: { count: 1000 } },
+    limitMs: 240_000,
+  },
+  {
     name: 'local life: a store cart of 100 lines',
     address: `/#/pages/velto/shop/shopDetail?storeId=${CHEN_STORE}&saleType=1`,
     rows: '.dish-cart-popup .line',

@@ -5,6 +5,7 @@
 // (see spentBy of the coupon book) and empties the store cart it was made from.
 import { dateTime, round2 } from '../values'
 import { clearCart } from './cateringMenu'
+import { freeTable } from './cateringTables'
 
 /** State codes of a catering order (3, 5 and 7 are local life's own steps). */
 export const CATERING_STATE = {
@@ -22,8 +23,8 @@ export const CATERING_STATE = {
   closed: 20,
 } as const
 
-/** pickUpType: 1 at the store (self-pickup, in-store), 2 delivered */
-export type PickUpType = 1 | 2
+/** pickUpType: 1 at the store (self-pickup, in-store), 2 delivered, 3 eaten at the table */
+export type PickUpType = 1 | 2 | 3
 
 export interface CateringOrderLine {
   dishId: number
@@ -70,6 +71,8 @@ export interface CateringOrder {
   expectCome: string
   tableNo: string
   peopleNum: string
+  /** the special offer a special order bought */
+  offerId?: number
   createDate: string
   payDate?: string
   payChannel?: number
@@ -132,14 +135,27 @@ export function cancelCateringOrder(id: number): CateringOrder | undefined {
   return order
 }
 
-/** An unpaid order is paid: state 4, and a store order's cart is emptied. */
+/**
+ * An unpaid order is paid: state 4; a store order's cart is emptied; a table is free again and
+ * the other unpaid orders of its cart are cancelled.
+ */
 export function payCateringOrder(id: number, channel: number): CateringOrder | undefined {
   const order = cateringOrderById(id)
   if (!order || order.state !== CATERING_STATE.unpaid) return undefined
   order.state = CATERING_STATE.paid
   order.payDate = dateTime()
   order.payChannel = channel
-  if (!order.tableNo) clearCart(order.memberId, order.storeId, order.type)
+  if (order.tableNo) {
+    // the table's cart is paid: another unpaid order made from it would charge it twice
+    for (const other of orders)
+      if (
+        other.state === CATERING_STATE.unpaid &&
+        other.storeId === order.storeId &&
+        other.tableNo === order.tableNo
+      )
+        other.state = CATERING_STATE.cancelled
+    freeTable(order.storeId, order.tableNo)
+  } else if (!order.offerId) clearCart(order.memberId, order.storeId, order.type)
   return order
 }
 

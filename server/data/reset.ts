@@ -9,6 +9,7 @@ import * as mallOrders from './mallOrders'
 import * as afterSales from './afterSales'
 import * as catering from './catering'
 import * as cateringMenu from './cateringMenu'
+import * as cateringTables from './cateringTables'
 import * as cateringOrders from './cateringOrders'
 import * as coupons from './coupons'
 import * as rush from './rush'
@@ -36,6 +37,7 @@ export const families: { reset(): void }[] = [
   afterSales,
   catering,
   cateringMenu,
+  cateringTables,
   cateringOrders,
   coupons,
   rush,

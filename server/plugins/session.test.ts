@@ -22,6 +22,8 @@ const PUBLIC_API = [
   'GET /api/catering/home/category',
   'GET /api/catering/home/search',
   'GET /api/catering/home/store',
+  'GET /api/catering/rush/dishDetails',
+  'GET /api/catering/rush/list',
   'GET /api/catering/store/details',
   'GET /api/catering/store/home',
   'GET /api/catering/store/list',

@@ -535,3 +535,111 @@ export function fillerStores(count: number, firstId: number): CateringStore[] {
     }
   })
 }
+
+// ---- scan-to-order and special offers ----
+
+/** The store whose tables carry codes: 陈记私房菜 (a category of twelve dishes, with and without choices). */
+export const SCAN_STORE_ID = CHEN_STORE_ID
+/** The sale type the table codes carry. */
+export const TABLE_SALE_TYPE = 3
+
+export interface SeedTable {
+  storeId: number
+  tableNo: string
+  /** diners of a table in use; 0 when it is free */
+  peopleNum: number
+  /** the lines of its cart: a dish by name with its choice texts */
+  lines: { dish: string; specs: string; making: string; flavors: string; number: number }[]
+}
+
+/** A1 free; A2 in use by 3 diners with two lines; A3 free. */
+export function seedTables(): SeedTable[] {
+  return [
+    { storeId: SCAN_STORE_ID, tableNo: 'A1', peopleNum: 0, lines: [] },
+    {
+      storeId: SCAN_STORE_ID,
+      tableNo: 'A2',
+      peopleNum: 3,
+      lines: [
+        {
+          dish: '招牌红烧肉',
+          specs: '份量:中份,加料:标准',
+          making: '红烧',
+          flavors: '辣度:微辣,忌口:无',
+          number: 1,
+        },
+        { dish: '菠萝咕噜肉', specs: '', making: '', flavors: '', number: 2 },
+      ],
+    },
+    { storeId: SCAN_STORE_ID, tableNo: 'A3', peopleNum: 0, lines: [] },
+  ]
+}
+
+/** The text of a table's code, as the scanner reads it. */
+export function tableCodeText(storeId: number, tableNo: string, saleType = TABLE_SALE_TYPE): string {
+  return `pages/velto/velto?storeId=${storeId}&tableNo=${encodeURIComponent(tableNo)}&saleType=${saleType}`
+}
+
+/** The extra fee of a store's tables: freeType 1 per diner, else once per order. */
+export interface TableFee {
+  freeType: number
+  list: { name: string; value: number }[]
+}
+
+export function seedTableFees(): Map<number, TableFee> {
+  return new Map([[SCAN_STORE_ID, { freeType: 1, list: [{ name: '茶位费', value: 2 }] }]])
+}
+
+/** The diner counts a store offers: "1" to "10". */
+export const DINER_LABELS = Array.from({ length: 10 }, (_, i) => String(i + 1))
+
+export interface SpecialOffer {
+  goodsId: number
+  storeId: number
+  name: string
+  url: string
+  /** yuan: the offer price and the usual one */
+  indulgencePrice: number
+  price: number
+  sales: number
+  description: { name: string; value: string }[]
+}
+
+const OFFERS: [name: string, offer: number, usual: number][] = [
+  ['双人招牌套餐', 88, 128],
+  ['红烧肉单人餐', 29.9, 48],
+  ['豉汁排骨饭', 19.9, 32],
+  ['白切鸡半只', 39, 68],
+  ['蜜汁叉烧拼盘', 35, 52],
+  ['清蒸鲈鱼', 45, 62],
+  ['四人欢聚套餐', 168, 238],
+  ['干炒牛河', 15.8, 26],
+  ['扬州炒饭', 12.8, 22],
+  ['老火例汤', 9.9, 18],
+  ['杨枝甘露', 11, 19],
+  ['港式奶茶两杯', 16, 28],
+]
+
+export const FIRST_OFFER_ID = 7001
+
+export function offerRow(i: number, storeId = SCAN_STORE_ID): SpecialOffer {
+  const [name, indulgencePrice, price] = OFFERS[i % OFFERS.length]!
+  return {
+    goodsId: FIRST_OFFER_ID + i,
+    storeId,
+    name: i < OFFERS.length ? name : `${name}${i + 1}号`,
+    url: servedPicture('goods', name, 500 + (i % OFFERS.length), 'png'),
+    indulgencePrice,
+    price,
+    sales: 40 + ((i * 53) % 600),
+    description: [
+      { name: '适用门店', value: '陈记私房菜' },
+      { name: '有效期', value: '购买后30天内有效' },
+      { name: '使用规则', value: '到店出示核销码使用，不与其他优惠同享' },
+    ],
+  }
+}
+
+export function seedOffers(): SpecialOffer[] {
+  return OFFERS.map((_, i) => offerRow(i))
+}

@@ -1,6 +1,8 @@
 import { folder } from '../folder'
 import cart from './cart'
 import collect from './collect'
+import rush from './rush'
+import scan from './scan'
 import goods from './goods'
 import home from './home'
 import store from './store'
@@ -9,6 +11,6 @@ import switches from './switches'
 
 export default folder({
   address: '/api/catering',
-  topics: [home, store, storePage, collect, goods, cart],
+  topics: [home, store, storePage, collect, goods, cart, scan, rush],
   switches,
 })

@@ -4,9 +4,12 @@
 //   POST /__test/catering/dishes {categoryId, count}   a category of a store gets `count` more dishes
 //   POST /__test/catering/cart {phone?, storeId, saleType, count}   a member's store cart gets
 //                                        `count` lines (the ordinary member unless a phone is given)
+//   GET  /__test/catering/tableCodes      the seeded table codes' texts, free or in use
+//   POST /__test/catering/offers {count}  the special offers grow to `count` rows
 import type { FastifyPluginAsync } from 'fastify'
 import { addFillerStores } from '../../data/catering'
 import { addFillerDishes, fillCart } from '../../data/cateringMenu'
+import { fillOffers, tableCodes } from '../../data/cateringTables'
 import { memberByPhone } from '../../data/members'
 import { demoMembers } from '../../seed/members'
 import { field, idOf, type Fields } from '../../values'
@@ -36,6 +39,14 @@ const switches: FastifyPluginAsync = async (app) => {
     if (!count || count > FILL_MAX) return fail(`count 为 1 到 ${FILL_MAX}`)
     const saleType = idOf(req.body?.saleType) === 2 ? 2 : 1
     return ok({ lines: fillCart(member.id, idOf(req.body?.storeId), saleType, count) })
+  })
+
+  app.get('/__test/catering/tableCodes', PUBLIC, async () => ok(tableCodes()))
+
+  app.post<{ Body: Fields }>('/__test/catering/offers', PUBLIC, async (req) => {
+    const count = idOf(req.body?.count)
+    if (!count || count > FILL_MAX) return fail(`count 为 1 到 ${FILL_MAX}`)
+    return ok({ offers: fillOffers(count) })
   })
 }
 

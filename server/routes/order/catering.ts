@@ -1,6 +1,8 @@
 // Catering store orders: the settlement of the member's store cart (settType 1 in-store, 2
 // takeaway) and the order made from it, priced again here. Takeaway needs one of the member's
 // addresses and goods worth the store's smallest delivery; both answer 510 to an unverified phone.
+// A table order (settType and type 3 with the table number) prices the cart of a table in use
+// with its fee for the diners; it is eaten at the table (pickUpType 3).
 import type { FastifyPluginAsync } from 'fastify'
 import { addressOf } from '../../data/addresses'
 import { createCateringOrder, toCateringOrderInfo } from '../../data/cateringOrders'
@@ -8,7 +10,8 @@ import { unverifiedPhone } from '../../data/members'
 import { tooLong } from '../../limits'
 import { fail, ok } from '../../reply'
 import { field, idOf, isSingle, type Fields } from '../../values'
-import { priceCart, priceInfoOf } from './cateringPrice'
+import { priceCart, priceInfoOf, priceTable } from './cateringPrice'
+import type { FastifyRequest } from 'fastify'
 
 export const CATERING_ORDER_TEXTS = {
   emptyCart: '请先添加商品',
@@ -27,6 +30,16 @@ const catering: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Fields }>('/api/order/cateringSettlement', async (req) => {
     const unverified = unverifiedPhone(req.member)
     if (unverified) return unverified
+    if (Number(field(req.body, 'settType')) === 3) {
+      const table = priceTable(
+        req.member.id,
+        idOf(req.body?.storeId),
+        field(req.body, 'tableNo'),
+        Number(field(req.body, 'number')),
+        couponField(req.body),
+      )
+      return typeof table === 'string' ? fail(table) : ok(priceInfoOf(table))
+    }
     const price = priceCart(
       req.member.id,
       idOf(req.body?.storeId),
@@ -41,11 +54,12 @@ const catering: FastifyPluginAsync = async (app) => {
     const body = req.body
     const unverified = unverifiedPhone(member)
     if (unverified) return unverified
-    if (field(body, 'tableNo').trim()) return fail(CATERING_ORDER_TEXTS.tableOrder)
     if (!isSingle(body?.notes)) return fail('参数错误')
     const notes = field(body, 'notes')
     const overlong = tooLong(notes, 'note', '订单备注')
     if (overlong) return fail(overlong)
+    if (Number(field(body, 'type')) === 3) return tableOrder(req, notes)
+    if (field(body, 'tableNo').trim()) return fail(CATERING_ORDER_TEXTS.tableOrder)
     const price = priceCart(member.id, idOf(body?.storeId), Number(field(body, 'type')), couponField(body))
     if (typeof price === 'string') return fail(price)
     if (!price.list.length) return fail(CATERING_ORDER_TEXTS.emptyCart)
@@ -85,6 +99,48 @@ const catering: FastifyPluginAsync = async (app) => {
     })
     return ok(toCateringOrderInfo(order))
   })
+}
+
+/** The order of a table's cart, for the diners sent (peopleNum). */
+function tableOrder(req: FastifyRequest<{ Body: Fields }>, notes: string) {
+  const body = req.body
+  const price = priceTable(
+    req.member.id,
+    idOf(body?.storeId),
+    field(body, 'tableNo'),
+    Number(field(body, 'peopleNum')),
+    couponField(body),
+  )
+  if (typeof price === 'string') return fail(price)
+  if (!price.list.length) return fail(CATERING_ORDER_TEXTS.emptyCart)
+  const { store } = price
+  const order = createCateringOrder({
+    memberId: req.member.id,
+    storeId: store.storeId,
+    storeName: store.storeName,
+    logo: store.logo,
+    storeAddress: store.address,
+    latitude: store.latitude,
+    longitude: store.longitude,
+    type: 3,
+    pickUpType: 3,
+    list: price.list.map(({ id: _line, ...line }) => line),
+    baseMoney: price.baseMoney,
+    packFree: 0,
+    sendFree: 0,
+    addFree: price.addFree,
+    couponId: price.couponId,
+    costCoupon: price.couponMoney,
+    cost: price.amount,
+    notes,
+    receiveName: '',
+    receivePhone: '',
+    address: '',
+    expectCome: '',
+    tableNo: price.tableNo,
+    peopleNum: String(price.peopleNum),
+  })
+  return ok(toCateringOrderInfo(order))
 }
 
 export default catering

@@ -8,6 +8,14 @@ import { couponOf, couponRefusal } from '../../data/coupons'
 import { LOCAL_RANGE } from '../../seed/coupons'
 import type { CateringStore } from '../../seed/catering'
 import { round2 } from '../../values'
+import {
+  feeAmount,
+  tableAmount,
+  tableDishOf,
+  tableFeeOf,
+  tableLines,
+  tableOf,
+} from '../../data/cateringTables'
 
 export interface CartPrice {
   store: CateringStore
@@ -26,7 +34,60 @@ export interface CartPrice {
 export const PRICE_TEXTS = {
   noStore: '商家不存在',
   badKind: '商家暂不支持该方式',
+  noTable: '桌码无效',
+  notSeated: '请先选择用餐人数',
+  badPeople: '用餐人数有误',
 } as const
+
+/** The deduction of the member's coupon at the store for goods worth `threshold`, or its refusal. */
+function couponPart(memberId: number, storeId: number, couponId: number, threshold: number) {
+  if (Number.isNaN(couponId)) return { couponMoney: 0, applied: undefined }
+  const refusal = couponRefusal(memberId, couponId, storeId, threshold, LOCAL_RANGE)
+  if (refusal) return refusal
+  return { couponMoney: Math.min(couponOf(memberId, couponId)!.parValue, threshold), applied: couponId }
+}
+
+export interface TablePrice extends Omit<CartPrice, 'saleType'> {
+  tableNo: string
+  peopleNum: number
+}
+
+/**
+ * The cart of a table in use priced for `number` diners: the goods, the table fee (per diner
+ * when its freeType is 1, else once) and the coupon checked on the goods; or the refusal.
+ */
+export function priceTable(
+  memberId: number,
+  storeId: number,
+  tableNo: string,
+  number: number,
+  couponId: number,
+): TablePrice | string {
+  const store = storeById(storeId)
+  if (!store || !menuOf(storeId)) return PRICE_TEXTS.noStore
+  const table = tableOf(storeId, tableNo)
+  if (!table) return PRICE_TEXTS.noTable
+  if (!table.peopleNum) return PRICE_TEXTS.notSeated
+  if (!Number.isInteger(number) || number < 1 || number > 99) return PRICE_TEXTS.badPeople
+  const rows = tableLines(storeId, tableNo)
+  const baseMoney = tableAmount(rows)
+  const addFree = rows.length ? feeAmount(tableFeeOf(storeId), number) : 0
+  const coupon = couponPart(memberId, storeId, couponId, baseMoney)
+  if (typeof coupon === 'string') return coupon
+  return {
+    store,
+    tableNo,
+    peopleNum: number,
+    list: rows.map(tableDishOf),
+    baseMoney,
+    packFree: 0,
+    sendFree: 0,
+    addFree,
+    couponMoney: coupon.couponMoney,
+    couponId: coupon.applied,
+    amount: round2(baseMoney + addFree - coupon.couponMoney),
+  }
+}
 
 /**
  * The member's cart at the store in the sale type, priced with the coupon (none when `couponId`
@@ -48,15 +109,10 @@ export function priceCart(
   const packFree = takeaway ? menu.page.packFree : 0
   const sendFree = takeaway ? menu.page.sendFree : 0
   const addFree = rows.length ? menu.page.addFree : 0
-  let couponMoney = 0
-  let applied: number | undefined
-  if (!Number.isNaN(couponId)) {
-    // the threshold counts the goods and their packing
-    const refusal = couponRefusal(memberId, couponId, storeId, round2(baseMoney + packFree), LOCAL_RANGE)
-    if (refusal) return refusal
-    couponMoney = Math.min(couponOf(memberId, couponId)!.parValue, round2(baseMoney + packFree))
-    applied = couponId
-  }
+  // the threshold counts the goods and their packing
+  const coupon = couponPart(memberId, storeId, couponId, round2(baseMoney + packFree))
+  if (typeof coupon === 'string') return coupon
+  const { couponMoney, applied } = coupon
   return {
     store,
     saleType,
@@ -72,7 +128,7 @@ export function priceCart(
 }
 
 /** The settlement record as the app reads it (priceInfo). */
-export function priceInfoOf(price: CartPrice) {
+export function priceInfoOf(price: CartPrice | TablePrice) {
   return {
     storeId: price.store.storeId,
     storeName: price.store.storeName,

@@ -8,10 +8,22 @@ import hotelBooking from './hotelBooking'
 import hotelOrders from './hotelOrders'
 import integralOrders from './integralOrders'
 import list from './list'
+import special from './special'
 import switches from './switches'
 
 export default folder({
   address: '/api/order',
-  topics: [checkout, catering, list, detail, evaluate, afterSale, integralOrders, hotelBooking, hotelOrders],
+  topics: [
+    checkout,
+    catering,
+    special,
+    list,
+    detail,
+    evaluate,
+    afterSale,
+    integralOrders,
+    hotelBooking,
+    hotelOrders,
+  ],
   switches,
 })

@@ -5,7 +5,8 @@
 // of the page.
 //
 // A checkout page gives:
-//   orderData(): the body of "/api/order/createCateringOrder"
+//   orderPath(): where the order is made ("/api/order/createCateringOrder" unless it says else)
+//   orderData(): the body of that request
 //   orderCheck(): false after telling the member what is missing (an address, say)
 //   orderChoice(): what the order was made with (a reused order must still match it)
 // and sets `reuseOrder` when a second 立即支付 pays the order already made rather than making
@@ -58,6 +59,9 @@ export const veltoPay = defineComponent({
     },
   },
   methods: {
+    orderPath(): string {
+      return '/api/order/createCateringOrder'
+    },
     orderData(): Record<string, unknown> {
       return {}
     },
@@ -113,7 +117,7 @@ export const veltoPay = defineComponent({
       this.ordering = true
       this.$request<VeltoOrder>(
         {
-          url: this.$host + '/api/order/createCateringOrder',
+          url: this.$host + this.orderPath(),
           method: 'POST',
           header: JSON_HEADER,
           data: this.orderData(),

@@ -217,3 +217,58 @@ describe('section home: what it opens', () => {
     expect(own?.textContent?.trim()).toBe('首页')
   })
 })
+
+describe('section home: table-code scan', () => {
+  const USED = '/api/catering/scan/used'
+  const MENU = '/pages/velto/scan/goodsList'
+  const DINERS = '/pages/velto/scan/selectPeople'
+  const scanWith = async (result: string | null) => {
+    const page = await openHome({ [MENU]: BlankPage, [DINERS]: BlankPage })
+    fakes.scanner.result = result
+    await tap('扫码点餐')
+    await flushPromises()
+    return page
+  }
+
+  it('stays silent and asks nothing when the scan is cancelled', async () => {
+    const page = await scanWith(null)
+    expect(fakes.scanner.scans).toBe(1)
+    expect(calls(USED)).toEqual([])
+    expect(fakes.ui.lastToast()).toBeUndefined()
+    expect(page.nav.log).toEqual([])
+  })
+
+  it.each(['', 'https://example.com/', 'x?storeId=5&tableNo=&saleType=3'])(
+    'toasts "无效的桌码" for the code "%s" and asks nothing',
+    async (code) => {
+      const page = await scanWith(code)
+      expect(fakes.ui.lastToast()).toBe('无效的桌码')
+      expect(calls(USED)).toEqual([])
+      expect(page.nav.log).toEqual([])
+    },
+  )
+
+  it.each([
+    [
+      'in use: the table menu with its diners',
+      { alreadyScan: true, peopleNum: 3 },
+      `${MENU}?storeId=5&saleType=7&tableNo=A3&people=3`,
+    ],
+    [
+      'free: the diners page',
+      { alreadyScan: false, peopleNum: '' },
+      `${DINERS}?storeId=5&tableNo=A3&saleType=7`,
+    ],
+  ])('opens, for a table %s, with the saleType passed on unchanged', async (_what, used, url) => {
+    const page = await scanWith('pages/velto/velto?storeId=5&tableNo=A%33&saleType=7&people=9')
+    expect(calls(USED)[0]!.query).toEqual({ storeId: '5', tableNo: 'A3' })
+    await answer(USED, used)
+    expect(page.nav.log.map((e) => [e.op, e.url])).toEqual([['open', url]])
+  })
+
+  it('opens nothing when the table-code call fails', async () => {
+    const page = await scanWith('x?storeId=5&tableNo=A3&saleType=3')
+    await answer(USED, null, 0, '桌码无效')
+    expect(page.nav.log).toEqual([])
+  })
+})
