@@ -31,6 +31,7 @@ import * as storeGoods from './storeGoods'
 import * as favourites from './favourites'
 import * as adverts from './adverts'
 import * as merchant from './merchant'
+import * as collect from './collect'
 
 export const families: { reset(): void }[] = [
   members,
@@ -63,6 +64,7 @@ export const families: { reset(): void }[] = [
   favourites,
   adverts,
   merchant,
+  collect,
 ]
 
 /** Puts every family's seeded data back and signs every member out. */

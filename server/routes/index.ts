@@ -6,6 +6,7 @@ import advertising from './advertising'
 import agree from './agree'
 import bond from './bond'
 import catering from './catering'
+import collect from './collect'
 import cart from './cart'
 import config from './config'
 import coupon from './coupon'
@@ -36,6 +37,7 @@ export const folders: FastifyPluginAsync[] = [
   bond,
   cart,
   catering,
+  collect,
   config,
   coupon,
   file,
