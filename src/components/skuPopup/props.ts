@@ -12,6 +12,8 @@ export const skuPopupProps = {
   num: { type: Number, default: 1 },
   /** the price shown is the one of the chips shown: the two buttons act */
   priced: { type: Boolean, default: false },
+  /** the plain form: the choice line without the sales, "立即购买" without the total */
+  plain: { type: Boolean, default: false },
 } as const
 
 export type SkuPopupProps = ExtractPublicPropTypes<typeof skuPopupProps>
