@@ -53,6 +53,14 @@ export const scrollLists: ScrollList[] = [
     fill: { path: '/__test/rush/many', body: { count: 1000 } },
     limitMs: 300_000,
   },
+  {
+    name: 'procurement mall: 1,000 more goods',
+    address: '/#/pages/mine/collect/collect',
+    rows: '.grid .card',
+    fill: { path: '/__test/collect/fill', body: { goods: 1000 } },
+    member: '13800000003',
+    limitMs: 300_000,
+  },
   { name: 'mall front: hot goods', address: '/#/pages/shop', rows: '.section:last-of-type .card' },
   {
     name: 'goods search: 1,000 goods',

@@ -76,3 +76,19 @@ export function addToCollectCart(memberId: number, skuId: number, num: number): 
   if (held) held.num = total
   else entries.unshift({ skuId, num, check: false })
 }
+
+/** Adds `count` goods "海量集采" and a number to the first pair of categories, until the next reset. */
+export function fillCollectGoods(count: number): void {
+  const template = goods[0]!
+  let id = Math.max(...goods.map((g) => g.id)) + 1
+  for (let n = 1; n <= count; n++, id++) {
+    goods.push({
+      ...structuredClone(template),
+      id,
+      title: `海量集采${n}`,
+      mainImg: template.turnImgs[n % template.turnImgs.length]!,
+      sales: n % 300,
+      skus: template.skus.map((s, k) => ({ ...s, id: id * 10 + k, spuId: id })),
+    })
+  }
+}

@@ -1,5 +1,6 @@
 import { folder } from '../folder'
 import cart from './cart'
 import goods from './goods'
+import switches from './switches'
 
-export default folder({ address: '/api/collect', topics: [goods, cart] })
+export default folder({ address: '/api/collect', topics: [goods, cart], switches })
