@@ -38,6 +38,13 @@ describe('skuPopup', () => {
     w.unmount()
   })
 
+  it('the plain form reads the choice without sales and "立即购买" without the total', () => {
+    const w = mountPopup({ plain: true })
+    expect(w.get('.sku-sel').text()).toBe('家庭装/原味')
+    expect(w.findAll('.pop-btns button').map((b) => b.text())).toEqual(['加入购物车', '立即购买'])
+    w.unmount()
+  })
+
   it('reports a chip with its specification and index, and the two buttons', async () => {
     const w = mountPopup()
     await w.findAll('.chip')[0]!.trigger('click')
