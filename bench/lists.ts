@@ -56,7 +56,7 @@ export const scrollLists: ScrollList[] = [
   {
     name: 'procurement mall: 1,000 more goods',
     address: '/#/pages/mine/collect/collect',
-    rows: '.grid .card',
+    rows: '.grid [data-row]',
     fill: { path: '/__test/collect/fill', body: { goods: 1000 } },
     member: '13800000003',
     limitMs: 300_000,
