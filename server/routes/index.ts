@@ -9,6 +9,7 @@ import catering from './catering'
 import cart from './cart'
 import config from './config'
 import coupon from './coupon'
+import fansGroup from './fansGroup'
 import download from './download'
 import file from './file'
 import health from './health'
@@ -38,6 +39,7 @@ export const folders: FastifyPluginAsync[] = [
   catering,
   config,
   coupon,
+  fansGroup,
   file,
   health,
   hotel,
