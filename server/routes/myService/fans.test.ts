@@ -14,7 +14,7 @@ describe('/api/myService/fans/list', () => {
     expect((await fans(true, server.distributor, 2)).data.data).toHaveLength(2)
     const indirect = (await fans(false)).data
     expect(indirect.count).toBe(3)
-    expect((await fans(true, merchant)).data.count).toBe(8)
+    expect((await fans(true, server.merchant)).data.count).toBe(8)
   })
 
   it('makes a member registering with a referrer phone that member’s direct fan, and their fans indirect', async () => {
