@@ -26,7 +26,14 @@ export function fanById(id: number): Fan | undefined {
 }
 
 function fanRow(f: Fan): FanRow {
-  return { id: f.id, memberName: f.memberName, wxNickName: f.wxNickName, wxAvatar: '', headUrl: f.headUrl, memberPhone: f.memberPhone }
+  return {
+    id: f.id,
+    memberName: f.memberName,
+    wxNickName: f.wxNickName,
+    wxAvatar: '',
+    headUrl: f.headUrl,
+    memberPhone: f.memberPhone,
+  }
 }
 
 /** The people `referrer` (a member or a fan) brought in: registered members first, newest first. */

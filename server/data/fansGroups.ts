@@ -58,5 +58,6 @@ export function setMuted(group: FansGroup, memberId: number, muted: boolean): vo
 
 /** Adds people to the group (for the benchmarks). */
 export function addToGroup(group: FansGroup, memberIds: number[]): void {
-  for (const memberId of memberIds) if (!isGroupMember(group, memberId)) group.members.push({ memberId, muted: false })
+  for (const memberId of memberIds)
+    if (!isGroupMember(group, memberId)) group.members.push({ memberId, muted: false })
 }

@@ -17,7 +17,20 @@ export interface Fan {
 
 export const FIRST_FAN_ID = 60001
 
-const NAMES = ['林小雨', '周明', '吴佳怡', '郑浩', '王芳', '冯子轩', '陈静', '褚一帆', '卫晓东', '蒋欣然', '沈思远', '韩梅']
+const NAMES = [
+  '林小雨',
+  '周明',
+  '吴佳怡',
+  '郑浩',
+  '王芳',
+  '冯子轩',
+  '陈静',
+  '褚一帆',
+  '卫晓东',
+  '蒋欣然',
+  '沈思远',
+  '韩梅',
+]
 const COLOURS = ['#13968C', '#5B8FF9', '#F6903D', '#E8684A', '#9270CA']
 
 export function seedFans(): Fan[] {

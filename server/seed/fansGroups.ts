@@ -46,7 +46,10 @@ export function seedFansGroups(): FansGroup[] {
       members: [
         { memberId: merchant.id, muted: false },
         { memberId: demoMembers.ordinary.id, muted: false },
-        ...Array.from({ length: GROUP_FAN_COUNT }, (_, i) => ({ memberId: FIRST_FAN_ID + i, muted: i === 0 })),
+        ...Array.from({ length: GROUP_FAN_COUNT }, (_, i) => ({
+          memberId: FIRST_FAN_ID + i,
+          muted: i === 0,
+        })),
       ],
       lastMsg: { createDate: '2024-03-05 09:07:02', msgType: 1, msg: '欢迎大家加入陈记私房菜粉丝群！' },
     },

@@ -7,8 +7,7 @@ const GROUP = 50001
 const record = (as = merchant, groupId = GROUP) => as.get('/api/fansGroup/member', { groupId })
 const opt = (memberId: number, type: number, as = merchant) =>
   as.get('/api/fansGroup/optFans', { groupId: GROUP, memberId, type })
-const memberRow = async (id: number) =>
-  (await record()).data.infos.find((m: { id: number }) => m.id === id)
+const memberRow = async (id: number) => (await record()).data.infos.find((m: { id: number }) => m.id === id)
 
 describe('fan groups', () => {
   it('gives its members the record, the leader marked and the muted fan in state', async () => {
@@ -36,13 +35,33 @@ describe('fan groups', () => {
   })
 
   it.each([
-    ['a member who is not the leader', () => opt(demoMembers.merchant.id, 1, ordinary), '只有群主可以管理群聊'],
+    [
+      'a member who is not the leader',
+      () => opt(demoMembers.merchant.id, 1, ordinary),
+      '只有群主可以管理群聊',
+    ],
     ['the leader as the target', () => opt(demoMembers.merchant.id, 3), '不能对群主进行操作'],
     ['an unknown type', () => opt(demoMembers.ordinary.id, 0), '操作类型有误'],
-    ['a rename by another member', () => ordinary.post('/api/fansGroup/setName', { groupId: GROUP, name: '新名' }), '只有群主可以管理群聊'],
-    ['a name of blanks', () => merchant.post('/api/fansGroup/setName', { groupId: GROUP, name: '   ' }), '群名称不能为空'],
-    ['a name of 21', () => merchant.post('/api/fansGroup/setName', { groupId: GROUP, name: '名'.repeat(21) }), '群名称不能超过20个字'],
-    ['an announcement of 501', () => merchant.post('/api/fansGroup/notice', { groupId: GROUP, text: '告'.repeat(501) }), '群公告不能超过500个字'],
+    [
+      'a rename by another member',
+      () => ordinary.post('/api/fansGroup/setName', { groupId: GROUP, name: '新名' }),
+      '只有群主可以管理群聊',
+    ],
+    [
+      'a name of blanks',
+      () => merchant.post('/api/fansGroup/setName', { groupId: GROUP, name: '   ' }),
+      '群名称不能为空',
+    ],
+    [
+      'a name of 21',
+      () => merchant.post('/api/fansGroup/setName', { groupId: GROUP, name: '名'.repeat(21) }),
+      '群名称不能超过20个字',
+    ],
+    [
+      'an announcement of 501',
+      () => merchant.post('/api/fansGroup/notice', { groupId: GROUP, text: '告'.repeat(501) }),
+      '群公告不能超过500个字',
+    ],
   ])('refuses %s and changes nothing', async (_, call, msg) => {
     const before = (await record()).data
     expect(await call()).toMatchObject({ code: 0, msg })

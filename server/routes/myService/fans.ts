@@ -9,7 +9,8 @@ import { paged, type Query } from '../../values'
 const fans: FastifyPluginAsync = async (app) => {
   // type "true": direct fans; "false": their fans
   app.get<{ Querystring: Query }>('/api/myService/fans/list', async (req) => {
-    const rows = String(req.query.type) === 'false' ? indirectFansOf(req.member.id) : directFansOf(req.member.id)
+    const rows =
+      String(req.query.type) === 'false' ? indirectFansOf(req.member.id) : directFansOf(req.member.id)
     return ok(paged(rows, req.query))
   })
 

@@ -38,8 +38,16 @@ const switches: FastifyPluginAsync = async (app) => {
     const count = Number.isNaN(asked) ? 1000 : Math.max(0, Math.min(asked, 5000))
     const added = fillFans(member.id, count)
     const store = storeOfMember(member.id)
-    const group = store && groupsOfStore(store.id).reverse().find((g) => g.leaderId === member.id)
-    if (group) addToGroup(group, added.slice(0, 500).map((f) => f.id))
+    const group =
+      store &&
+      groupsOfStore(store.id)
+        .reverse()
+        .find((g) => g.leaderId === member.id)
+    if (group)
+      addToGroup(
+        group,
+        added.slice(0, 500).map((f) => f.id),
+      )
     return ok({ added: added.length, groupId: group?.id ?? 0 })
   })
 }

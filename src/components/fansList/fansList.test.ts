@@ -57,7 +57,12 @@ describe('fansList', () => {
 
   it('opens a group’s info page from a kind "2" row, and nothing from a fan row', async () => {
     const nav = fakeNav()
-    const group = { id: 50001, fansGroupName: '<b>粉丝群</b>', announcement: '周三特价', groupAvatar: '/g.png' }
+    const group = {
+      id: 50001,
+      fansGroupName: '<b>粉丝群</b>',
+      announcement: '周三特价',
+      groupAvatar: '/g.png',
+    }
     const { w, text } = row([group], { type: '2' })
     expect(text).toContain('<b>粉丝群</b>')
     await w.find('.fans-row').trigger('click')
@@ -74,19 +79,30 @@ describe('fansList', () => {
     [false, 0, '踢出', '您确认将该用户踢出群聊吗？', 0],
     [false, 1, '禁言', '您确认将该用户禁言吗？', 1],
     [true, 1, '解禁', '您确认将该用户解除禁言吗？', 2],
-  ])('a muted=%s member’s button %i "%s" asks "%s" and sends type %i on confirm', async (state, at, label, ask, type) => {
-    const members = [{ id: 1, nickName: '陈老板', leader: true }, { id: 9, nickName: '小雨', state }]
-    const w = mount(fansList, { props: { list: members, type: '3' } })
-    const button = w.findAll('.fans-row')[1]!.findAll('button')[at]!
-    expect(button.text()).toBe(label)
-    expect(w.findAll('.fans-row')[1]!.text()).toContain('ID：9')
-    await button.trigger('click')
-    const dialog = fakes.ui.lastDialog()!
-    expect(dialog.options).toMatchObject({ title: '警告', content: ask, confirmColor: '#13968C', showCancel: true })
-    dialog.confirm()
-    await flushPromises()
-    expect(w.emitted('type3Operation')).toEqual([[{ type, index: 1, userId: 9 }]])
-  })
+  ])(
+    'a muted=%s member’s button %i "%s" asks "%s" and sends type %i on confirm',
+    async (state, at, label, ask, type) => {
+      const members = [
+        { id: 1, nickName: '陈老板', leader: true },
+        { id: 9, nickName: '小雨', state },
+      ]
+      const w = mount(fansList, { props: { list: members, type: '3' } })
+      const button = w.findAll('.fans-row')[1]!.findAll('button')[at]!
+      expect(button.text()).toBe(label)
+      expect(w.findAll('.fans-row')[1]!.text()).toContain('ID：9')
+      await button.trigger('click')
+      const dialog = fakes.ui.lastDialog()!
+      expect(dialog.options).toMatchObject({
+        title: '警告',
+        content: ask,
+        confirmColor: '#13968C',
+        showCancel: true,
+      })
+      dialog.confirm()
+      await flushPromises()
+      expect(w.emitted('type3Operation')).toEqual([[{ type, index: 1, userId: 9 }]])
+    },
+  )
 
   it('sends nothing when the confirmation is cancelled', async () => {
     const w = mount(fansList, { props: { list: [{ id: 9, nickName: '小雨' }], type: '3' } })

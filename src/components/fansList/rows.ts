@@ -14,7 +14,10 @@ export function fanName(row: FanRow): string {
 }
 
 /** A member row's buttons: what each asks and the question confirming it. */
-export const OPERATIONS: Record<'remove' | 'mute' | 'unmute', { label: string; type: MemberOperation['type']; ask: string }> = {
+export const OPERATIONS: Record<
+  'remove' | 'mute' | 'unmute',
+  { label: string; type: MemberOperation['type']; ask: string }
+> = {
   remove: { label: '踢出', type: 0, ask: '将该用户踢出群聊吗？' },
   mute: { label: '禁言', type: 1, ask: '将该用户禁言吗？' },
   unmute: { label: '解禁', type: 2, ask: '将该用户解除禁言吗？' },

@@ -48,7 +48,8 @@ describe('group info', () => {
     for (const label of ['群聊名称', '成员管理', '群公告']) {
       await tap(label)
       await settle()
-      if (label === '成员管理') expect(fakes.storage.get('groupInfo')).toEqual({ ...record(), groupId: '50001' })
+      if (label === '成员管理')
+        expect(fakes.storage.get('groupInfo')).toEqual({ ...record(), groupId: '50001' })
       const top = page.nav.stack().at(-1)!
       reached.push([top.route, top.query])
       await page.nav.back()
@@ -61,7 +62,11 @@ describe('group info', () => {
   })
 
   it('takes the new name and notice from the events, and stops listening once unloaded', async () => {
-    const page = await mountPage(DETAIL, { id: '50001' }, { below: { route: '/pages/mine/shop/fan_base/fan_base', component: BlankPage } })
+    const page = await mountPage(
+      DETAIL,
+      { id: '50001' },
+      { below: { route: '/pages/mine/shop/fan_base/fan_base', component: BlankPage } },
+    )
     await answer(PATH, record())
     fakes.events.emit('name', '改过的名字')
     fakes.events.emit('notice', '新的公告')

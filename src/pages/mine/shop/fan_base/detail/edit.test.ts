@@ -50,7 +50,12 @@ describe.each([
     await answer(path, null)
     expect(fakes.events.emitted).toEqual([{ name: event, args: ['  '] }])
     const dialog = fakes.ui.lastDialog()!
-    expect(dialog.options).toMatchObject({ title: '恭喜', content: '修改成功', showCancel: false, confirmText: '返回' })
+    expect(dialog.options).toMatchObject({
+      title: '恭喜',
+      content: '修改成功',
+      showCancel: false,
+      confirmText: '返回',
+    })
     expect(p.nav.stack()).toHaveLength(2)
     dialog.confirm()
     await vi.advanceTimersByTimeAsync(0)

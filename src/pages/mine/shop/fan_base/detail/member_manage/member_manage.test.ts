@@ -36,17 +36,20 @@ describe('member management', () => {
     ['踢出', 2, '3', ['陈老板', '小雨'], undefined],
     ['禁言', 2, '1', ['陈老板', '小雨', '周明'], '解禁'],
     ['解禁', 1, '2', ['陈老板', '小雨', '周明'], '禁言'],
-  ])('"%s" on row %i sends type %s with "处理中", then changes only that row', async (label, row, type, names, after) => {
-    await mountPage(MANAGE)
-    await operate(row, label)
-    const call = calls(PATH)[0]!
-    expect(call.query).toEqual({ groupId: '50001', memberId: String(members[row]!.id), type })
-    expect(fakes.ui.loadingLog).toContain('show:处理中')
-    await answer(PATH, null)
-    expect(fakes.ui.toasts.at(-1)).toMatchObject({ text: '操作成功', duration: 1000 })
-    expect(texts('.fans-row .name')).toEqual(names)
-    if (after) expect(texts('.fans-row')[row]).toContain(after)
-  })
+  ])(
+    '"%s" on row %i sends type %s with "处理中", then changes only that row',
+    async (label, row, type, names, after) => {
+      await mountPage(MANAGE)
+      await operate(row, label)
+      const call = calls(PATH)[0]!
+      expect(call.query).toEqual({ groupId: '50001', memberId: String(members[row]!.id), type })
+      expect(fakes.ui.loadingLog).toContain('show:处理中')
+      await answer(PATH, null)
+      expect(fakes.ui.toasts.at(-1)).toMatchObject({ text: '操作成功', duration: 1000 })
+      expect(texts('.fans-row .name')).toEqual(names)
+      if (after) expect(texts('.fans-row')[row]).toContain(after)
+    },
+  )
 
   it('changes nothing when the server refuses', async () => {
     await mountPage(MANAGE)
