@@ -217,4 +217,20 @@ export const scrollLists: ScrollList[] = [
     member: '13800000003',
     limitMs: 300_000,
   },
+  {
+    name: 'merchant fans: 1,008 rows',
+    address: '/#/pages/mine/shop/fans/fans',
+    rows: '.fans-page [data-row]',
+    fill: { path: '/__test/fans/fill', body: { count: 1000 } },
+    member: '13800000003',
+    limitMs: 300_000,
+  },
+  {
+    name: 'fan group members: 506 rows',
+    address: '/#/pages/mine/shop/fan_base/detail/detail?id=50001',
+    rows: '.member-manage [data-row]',
+    fill: { path: '/__test/fans/fill', body: { count: 1000 } },
+    member: '13800000003',
+    open: 'text=成员管理',
+  },
 ]

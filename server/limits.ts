@@ -45,6 +45,10 @@ export const TEXT_LIMITS = {
   bank: { max: 30, unit: '个字' },
   /** the name of a store in a settle-in application */
   storeName: { max: 30, unit: '个字' },
+  /** the name of a fan group */
+  groupName: { max: 20, unit: '个字' },
+  /** the announcement of a fan group */
+  groupNotice: { max: 500, unit: '个字' },
 } as const
 
 export type TextKind = keyof typeof TEXT_LIMITS

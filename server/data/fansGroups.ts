@@ -40,3 +40,24 @@ export function toChatListRow(group: FansGroup): ChatListRow {
     msg: group.lastMsg?.msg ?? '',
   }
 }
+
+/** The groups of a store, newest first. */
+export function groupsOfStore(storeId: number): FansGroup[] {
+  return fansGroups.filter((g) => g.storeId === storeId).reverse()
+}
+
+/** Takes the member out of the group: they leave its chat list row and its relay at once. */
+export function removeFromGroup(group: FansGroup, memberId: number): void {
+  group.members = group.members.filter((m) => m.memberId !== memberId)
+}
+
+export function setMuted(group: FansGroup, memberId: number, muted: boolean): void {
+  const row = group.members.find((m) => m.memberId === memberId)
+  if (row) row.muted = muted
+}
+
+/** Adds people to the group (for the benchmarks). */
+export function addToGroup(group: FansGroup, memberIds: number[]): void {
+  for (const memberId of memberIds)
+    if (!isGroupMember(group, memberId)) group.members.push({ memberId, muted: false })
+}

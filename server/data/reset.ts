@@ -16,6 +16,7 @@ import * as rush from './rush'
 import * as cart from './cart'
 import * as payments from './payments'
 import * as payers from './payers'
+import * as fans from './fans'
 import * as fansGroups from './fansGroups'
 import * as chat from './chat'
 import * as files from './files'
@@ -49,6 +50,7 @@ export const families: { reset(): void }[] = [
   cart,
   payments,
   payers,
+  fans,
   fansGroups,
   chat,
   files,

@@ -10,6 +10,7 @@ import collect from './collect'
 import cart from './cart'
 import config from './config'
 import coupon from './coupon'
+import fansGroup from './fansGroup'
 import download from './download'
 import file from './file'
 import health from './health'
@@ -40,6 +41,7 @@ export const folders: FastifyPluginAsync[] = [
   collect,
   config,
   coupon,
+  fansGroup,
   file,
   health,
   hotel,

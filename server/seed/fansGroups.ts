@@ -1,4 +1,6 @@
-// The demo fan group: the merchant's store group, with the ordinary member in it.
+// The merchant's store groups: the first with the ordinary member and some fans in it (one
+// muted), the second with fans only.
+import { FIRST_FAN_ID, GROUP_FAN_COUNT } from './fans'
 import { demoMembers } from './members'
 import { avatar } from './pictures'
 
@@ -44,8 +46,26 @@ export function seedFansGroups(): FansGroup[] {
       members: [
         { memberId: merchant.id, muted: false },
         { memberId: demoMembers.ordinary.id, muted: false },
+        ...Array.from({ length: GROUP_FAN_COUNT }, (_, i) => ({
+          memberId: FIRST_FAN_ID + i,
+          muted: i === 0,
+        })),
       ],
       lastMsg: { createDate: '2024-03-05 09:07:02', msgType: 1, msg: '欢迎大家加入陈记私房菜粉丝群！' },
+    },
+    {
+      id: 50002,
+      storeId: merchant.settle.storeId,
+      leaderId: merchant.id,
+      fansGroupName: '陈记私房菜老顾客群',
+      announcement: '老顾客专享：生日当月到店用餐赠送长寿面一份。',
+      groupAvatar: avatar('老', '#13968C'),
+      members: [
+        { memberId: merchant.id, muted: false },
+        { memberId: FIRST_FAN_ID + GROUP_FAN_COUNT, muted: false },
+        { memberId: FIRST_FAN_ID + GROUP_FAN_COUNT + 1, muted: false },
+      ],
+      lastMsg: null,
     },
   ]
 }

@@ -18,6 +18,8 @@ export const PPHONE_KEY = 'pphone'
 export const PDC_KEY = 'pdcArr'
 /** one record a page hands to the page it opens (a goods row, an order to review, ...) */
 export const INFO_KEY = 'info'
+/** a fan group's record and its groupId, handed by the group info page to member management */
+export const GROUP_INFO_KEY = 'groupInfo'
 /** the address the web view page opens */
 export const H5_URL_KEY = 'h5_url'
 /** the points goods handed to the points-mall checkout */
@@ -62,6 +64,10 @@ export const DEVICE_KEYS = [
 
 /** carries the address the address book's chooser picked */
 export const ADDR_CHANGE = 'addrChange'
+/** carries a fan group's new name, once the server took it */
+export const GROUP_NAME = 'name'
+/** carries a fan group's new announcement, once the server took it */
+export const GROUP_NOTICE = 'notice'
 
 // ---- page-channel events (an opener and the page it opened) ----
 

@@ -1,5 +1,6 @@
 import { folder } from '../folder'
 import consume from './consume'
+import fans from './fans'
 import merchant from './merchant'
 import recharge from './recharge'
 import storeOrders from './storeOrders'
@@ -7,6 +8,6 @@ import switches from './switches'
 
 export default folder({
   address: '/api/myService',
-  topics: [consume, recharge, merchant, storeOrders],
+  topics: [consume, recharge, merchant, storeOrders, fans],
   switches,
 })

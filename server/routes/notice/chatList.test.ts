@@ -7,7 +7,7 @@ describe('/api/notice/chatList', () => {
 
   it.each([
     ['the ordinary member', 'ordinary', [GROUP]],
-    ['the merchant', 'merchant', [GROUP]],
+    ['the merchant', 'merchant', [GROUP, 50002]],
     ['the distributor', 'distributor', []],
   ] as const)('answers %s the groups they are in', async (_who, role, groups) => {
     const body = await server[role].get('/api/notice/chatList')

@@ -1,0 +1,4 @@
+import { folder } from '../folder'
+import group from './group'
+
+export default folder({ address: '/api/fansGroup', topics: [group] })

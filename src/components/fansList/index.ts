@@ -1,0 +1,3 @@
+export { default, default as fansList } from './FansList.vue'
+export { fansListProps, type FansListProps } from './props'
+export { maskedPhone } from './rows'
