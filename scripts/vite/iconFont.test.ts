@@ -40,7 +40,7 @@ describe('the icon sheet without its inline font', () => {
 
   it("takes Vant's own sheet apart into a real woff2 file", () => {
     const file = createRequire(import.meta.url).resolve('vant/es/icon/index.css')
-    const split = splitIconSheet(readFileSync(file, 'utf8'), file, '/tmp/icon-font')!
+    const split = splitIconSheet(readFileSync(file, 'utf8'), file, 'dist/assets')!
     expect(split.font.subarray(0, 4).toString()).toBe('wOF2')
     expect(split.css).not.toContain('base64')
     expect(split.css.length).toBeLessThan(split.font.length)

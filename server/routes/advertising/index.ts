@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import adverts from './adverts'
 import signIn from './signIn'
 

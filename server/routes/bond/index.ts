@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import bond from './bond'
 
 export default folder({ address: '/api/bond', topics: [bond] })

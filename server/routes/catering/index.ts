@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import code from './code'
 import cart from './cart'
 import collect from './collect'

@@ -1,4 +1,4 @@
-// The page about the platform, as rich text (the agreements are "/api/agree/info").
+// The page about the platform, as rich text (the agreements are in the agree folder).
 import type { FastifyPluginAsync } from 'fastify'
 import { aboutUsPage } from '../../data/config'
 import { PUBLIC } from '../../plugins/session'

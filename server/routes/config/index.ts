@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import aboutUs from './aboutUs'
 import banner from './banner'
 import carousel from './carousel'

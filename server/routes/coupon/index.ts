@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import book from './book'
 import canUse from './canUse'
 

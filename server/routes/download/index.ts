@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import appPackage from './package'
 
 export default folder({ address: '/download', topics: [appPackage] })

@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import health from './health'
 
 export default folder({ address: '/api/health', topics: [health] })

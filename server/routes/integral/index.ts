@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import goods from './goods'
 import points from './points'
 import shells from './shells'

@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import categories from './categories'
 import goods from './goods'
 import price from './price'

@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import account from './account'
 import address from './address'
 import bankCards from './bankCards'

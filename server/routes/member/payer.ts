@@ -1,5 +1,5 @@
 // Pay by code: the payer scanning a store's code is identified through WeChat and bound to the
-// store before paying (the payment itself is "/api/pay/scanCodePay"). None of these needs a
+// store before paying (the payment itself is the pay folder's scan-code payment). None of these needs a
 // signed-in member: the payer is known by WeChat, not by a token.
 import type { FastifyPluginAsync } from 'fastify'
 import { bindPayer, wxUserOf, type BoundPayer } from '../../data/payers'

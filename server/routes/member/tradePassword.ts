@@ -38,7 +38,7 @@ const tradePassword: FastifyPluginAsync = async (app) => {
     return ok(null, TRADE_PASSWORD_TEXTS.set)
   })
 
-  // The code is the one "/api/smsCode/sendCode" sent to the member's own phone.
+  // The code is the one the SMS folder sent to the member's own phone.
   app.get<{ Querystring: Fields }>('/api/member/updatePayPwd', async (req) => {
     const me = req.member
     const code = field(req.query, 'verificationCode').trim()

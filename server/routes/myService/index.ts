@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import consume from './consume'
 import fans from './fans'
 import merchant from './merchant'

@@ -1,6 +1,6 @@
 // Recharging consumption money or the wallet balance: POST form {money, type (the pay channel)}.
 // WeChat (1) and Alipay (2) answer the parameters of their hand-off in `payInfo`; quick bank-card
-// payment (3) answers the payment's id, which "/api/pay/surePay" confirms with the SMS code. The
+// payment (3) answers the payment's id, which the pay folder's surePay confirms with the SMS code. The
 // member is credited only when the payment is confirmed, never by what the device says.
 import type { FastifyPluginAsync } from 'fastify'
 import { unverifiedPhone } from '../../data/members'

@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import afterSale from './afterSale'
 import catering from './catering'
 import checkout from './checkout'

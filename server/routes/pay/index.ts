@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import collectOrder from './collectOrder'
 import createPay from './createPay'
 import gift from './gift'

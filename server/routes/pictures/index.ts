@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import { PICTURES_PATH } from '../../seed/pictures'
 import pictures from './pictures'
 import writeOff from './writeOff'

@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import apply from './apply'
 import info from './info'
 import switches from './switches'

@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import payPages from './payPages'
 
 export default folder({ address: '/standin', topics: [payPages] })

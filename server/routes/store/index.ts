@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import config from './config'
 import keyword from './keyword'
 import merchantStore from './merchantStore'

@@ -1,4 +1,4 @@
-// The uploaded pictures, at the addresses "/api/file/upload" answered.
+// The uploaded pictures, at the addresses the file folder's upload answered.
 import type { FastifyPluginAsync } from 'fastify'
 import { fileNamed, UPLOADS_PATH } from '../../data/files'
 import { PUBLIC } from '../../plugins/session'

@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import files from './files'
 
 export default folder({ address: '/uploads', topics: [files] })

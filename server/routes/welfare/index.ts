@@ -1,4 +1,4 @@
-import { folder } from '../folder'
+import { folder } from '../../plugins/folder'
 import goods from './goods'
 
 export default folder({ address: '/api/welfare', topics: [goods] })

@@ -1,9 +1,9 @@
-// The plugin of one folder under routes/: a folder answers one address ("/api/order" answers
+// The plugin of one folder under server/routes/: a folder answers one address ("/api/order" answers
 // every "/api/order/…" path) and its index lists the folder's topic files and, when it has
 // any, its test switches. A topic that adds a path outside the folder's address, or a switch
 // outside "/__test/", stops the stand-in at start; switches exist only while they are on.
 import type { FastifyPluginAsync, RouteOptions } from 'fastify'
-import { switchesEnabled } from '../plugins/fault'
+import { switchesEnabled } from './fault'
 
 function keepUnder(address: string) {
   return (route: RouteOptions) => {
