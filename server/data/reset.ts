@@ -33,6 +33,7 @@ import * as favourites from './favourites'
 import * as adverts from './adverts'
 import * as merchant from './merchant'
 import * as collect from './collect'
+import * as partners from './partners'
 
 export const families: { reset(): void }[] = [
   members,
@@ -67,6 +68,7 @@ export const families: { reset(): void }[] = [
   adverts,
   merchant,
   collect,
+  partners,
 ]
 
 /** Puts every family's seeded data back and signs every member out. */

@@ -205,7 +205,36 @@ export function seedWithdrawals(): Withdrawal[] {
     remark,
     createDate: seededDate(i * 3 + 1),
   })
-  return [of(0, 800, 1), of(1, 1000, 2), of(2, 500, 2), of(3, 1200, 3, '对公账户信息有误，请核对后重新申请')]
+  return [
+    of(0, 800, 1),
+    of(1, 1000, 2),
+    of(2, 500, 2),
+    of(3, 1200, 3, '对公账户信息有误，请核对后重新申请'),
+    ...PARTNERS.flatMap((member, m) => partnerWithdrawals(member, base + 10 + m * 20)),
+  ]
+}
+
+/** The partners who withdraw their commission to a savings card. */
+const PARTNERS = [demoMembers.distributor, demoMembers.maker, demoMembers.cityPartner]
+
+/** A partner's withdrawals of their own balance to their savings card: 11, of every state. */
+function partnerWithdrawals(member: (typeof PARTNERS)[number], first: number): Withdrawal[] {
+  const card = member.bankCards[0]!.bankCode
+  return Array.from({ length: 11 }, (_, i) => {
+    const state = (i === 0 ? 1 : i % 5 === 3 ? 3 : 2) as 1 | 2 | 3
+    return {
+      id: first + i,
+      memberId: member.id,
+      storeId: null,
+      type: 1,
+      title: `提现到银行卡(尾号${card.slice(-4)})`,
+      money: (50 + i * 20).toFixed(2),
+      card,
+      state,
+      remark: state === 3 ? '银行卡信息有误，请核对后重新申请' : '',
+      createDate: seededDate(i * 2 + 1),
+    }
+  })
 }
 
 const BOND_KINDS = [1, 3, 0, 3, 2, 4, 3, 1, 3, 3, 1, 3]

@@ -1,5 +1,6 @@
 import { folder } from '../../plugins/folder'
 import account from './account'
+import appletCode from './appletCode'
 import address from './address'
 import bankCards from './bankCards'
 import collect from './collect'
@@ -28,6 +29,7 @@ export default folder({
     gift,
     payer,
     bankCards,
+    appletCode,
   ],
   switches,
 })

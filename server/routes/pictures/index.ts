@@ -3,5 +3,6 @@ import { PICTURES_PATH } from '../../seed/pictures'
 import pictures from './pictures'
 import writeOff from './writeOff'
 import cateringCode from './cateringCode'
+import referralCode from './referralCode'
 
-export default folder({ address: PICTURES_PATH, topics: [pictures, writeOff, cateringCode] })
+export default folder({ address: PICTURES_PATH, topics: [pictures, writeOff, cateringCode, referralCode] })
