@@ -197,8 +197,13 @@ export interface ChosenImage {
 export interface MediaFacility {
   chooseImages(options?: { count?: number; source?: ('album' | 'camera')[] }): Promise<ChosenImage[]>
   preview(urls: string[], current?: number | string): void
+  /** saves a picture to the album (a browser downloads the file) */
   saveImage(url: string): Promise<void>
-  download(url: string): Promise<{ path: string }>
+  /**
+   * Fetches a file: its local address and the answer's HTTP status (the address is usable only
+   * with status 200); rejects when nothing could be fetched.
+   */
+  download(url: string): Promise<{ path: string; statusCode: number }>
 }
 
 export interface PhoneFacility {

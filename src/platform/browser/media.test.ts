@@ -55,18 +55,36 @@ describe('browser media', () => {
     await expect(browserMedia().chooseImages()).rejects.toThrow('cancel')
   })
 
-  it('downloads an image through a download link and gives its address', async () => {
+  it('saves an image through a download link named after its file', async () => {
     const links = linkClicks()
-    const media = browserMedia()
-    await media.saveImage('/static/code.png')
-    const { path } = await media.download(`${window.location.origin}/files/a%20b.pdf`)
+    await browserMedia().saveImage('/static/code.png')
     expect(links[0]).toMatchObject({
       href: `${window.location.origin}/static/code.png`,
       download: 'code.png',
       target: '',
     })
-    expect(links[1]).toMatchObject({ download: 'a b.pdf' })
-    expect(path).toBe(`${window.location.origin}/files/a%20b.pdf`)
+  })
+
+  it('fetches a file into an object address that saves under the file name, and gives the status', async () => {
+    const links = linkClicks()
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:test/1')
+    const fetched = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(new Response('<svg/>', { status: 200 }))
+      .mockResolvedValueOnce(new Response('Not Found', { status: 404 }))
+    const media = browserMedia()
+    const got = await media.download(`${window.location.origin}/pictures/referral/a%20b.svg`)
+    expect(got).toEqual({ path: 'blob:test/1', statusCode: 200 })
+    await media.saveImage(got.path)
+    expect(links[0]).toMatchObject({ href: 'blob:test/1', download: 'a b.svg' })
+    expect(await media.download('/pictures/gone.svg')).toEqual({ path: '', statusCode: 404 })
+    expect(fetched.mock.calls[1]![0]).toBe(`${window.location.origin}/pictures/gone.svg`)
+  })
+
+  it.each(['', 'javascript:alert(1)'])('fetches nothing for the address %j', async (url) => {
+    const fetched = vi.spyOn(globalThis, 'fetch')
+    await expect(browserMedia().download(url)).rejects.toThrow()
+    expect(fetched).not.toHaveBeenCalled()
   })
 
   it('opens a file of another site in a new tab so the app stays where it is', async () => {

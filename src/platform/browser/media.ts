@@ -1,5 +1,5 @@
 // Images: chosen through a file input, previewed with Vant's image preview (loaded when first
-// needed), saved and downloaded through a download link.
+// needed), fetched into an object address, and saved through a download link.
 import type { ChosenImage, MediaFacility } from '../types'
 import { followLink, safeAddress } from './links'
 
@@ -13,6 +13,9 @@ function fileNameOf(href: string): string {
 }
 
 export function browserMedia(): MediaFacility {
+  /** the file names of the files fetched by `download`, by their object address */
+  const names = new Map<string, string>()
+
   function keep(url: string): string {
     const href = safeAddress(url)
     if (!href) throw new Error('address not allowed')
@@ -21,7 +24,7 @@ export function browserMedia(): MediaFacility {
       !href.startsWith('blob:') &&
       !href.startsWith('data:') &&
       new URL(href).origin !== window.location.origin
-    followLink(href, { download: fileNameOf(href), newTab: elsewhere })
+    followLink(href, { download: names.get(href) ?? fileNameOf(href), newTab: elsewhere })
     return href
   }
 
@@ -67,8 +70,15 @@ export function browserMedia(): MediaFacility {
     async saveImage(url: string): Promise<void> {
       keep(url)
     },
-    async download(url: string): Promise<{ path: string }> {
-      return { path: keep(url) }
+    async download(url: string): Promise<{ path: string; statusCode: number }> {
+      // an empty address would name the app's own page
+      const href = url ? safeAddress(url) : null
+      if (!href || href.startsWith('data:') || href.startsWith('blob:')) throw new Error('address not allowed')
+      const res = await fetch(href)
+      if (res.status !== 200) return { path: '', statusCode: res.status }
+      const path = URL.createObjectURL(await res.blob())
+      names.set(path, fileNameOf(href))
+      return { path, statusCode: 200 }
     },
   }
 }

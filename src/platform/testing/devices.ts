@@ -75,6 +75,10 @@ export class FakeMedia implements MediaFacility {
   readonly previews: { urls: string[]; current: number | string | undefined }[] = []
   readonly saved: string[] = []
   readonly downloads: string[] = []
+  /** the HTTP status a download answers with; null: the download fails */
+  downloadStatus: number | null = 200
+  /** saving to the album fails */
+  saveFails = false
 
   async chooseImages(options?: Parameters<MediaFacility['chooseImages']>[0]): Promise<ChosenImage[]> {
     this.chooses.push({ ...(options ?? {}) })
@@ -87,12 +91,14 @@ export class FakeMedia implements MediaFacility {
   }
 
   async saveImage(url: string): Promise<void> {
+    if (this.saveFails) throw new Error('saveImageToPhotosAlbum:fail')
     this.saved.push(url)
   }
 
-  async download(url: string): Promise<{ path: string }> {
+  async download(url: string): Promise<{ path: string; statusCode: number }> {
     this.downloads.push(url)
-    return { path: url }
+    if (this.downloadStatus === null || !url) throw new Error('downloadFile:fail')
+    return { path: this.downloadStatus === 200 ? `blob:fake/${url}` : '', statusCode: this.downloadStatus }
   }
 }
 
