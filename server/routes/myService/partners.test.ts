@@ -5,12 +5,18 @@ const pages = { limit: 10, page: 1 }
 
 describe('/api/myService/reseller/order', () => {
   it("pages the distributor's orders with their earnings and goods lines as JSON text; others have none", async () => {
-    const first = (await server.distributor.get('/api/myService/reseller/order', { ...pages, type: 'false' })).data
+    const first = (await server.distributor.get('/api/myService/reseller/order', { ...pages, type: 'false' }))
+      .data
     expect(first.count).toBeGreaterThan(10)
     expect(first.data).toHaveLength(10)
-    const lines = first.data.filter((o: any) => o.orderChildren).flatMap((o: any) => JSON.parse(o.orderChildren))
+    const lines = first.data
+      .filter((o: any) => o.orderChildren)
+      .flatMap((o: any) => JSON.parse(o.orderChildren))
     expect(lines.some((l: any) => l.price === undefined)).toBe(true)
-    expect(lines[0]).toMatchObject({ goodName: expect.any(String), specs: [{ specValueName: expect.any(String) }] })
+    expect(lines[0]).toMatchObject({
+      goodName: expect.any(String),
+      specs: [{ specValueName: expect.any(String) }],
+    })
     expect(first.data.some((o: any) => o.orderChildren === undefined)).toBe(true)
     expect(first.data[0]).toMatchObject({ cost: expect.any(String), orderProfit: expect.any(String) })
     expect(first.data[0]).not.toHaveProperty('memberId')
@@ -46,7 +52,10 @@ describe('/api/myService/commission/record', () => {
   ] as const)("gives the %s's commission rows of programme %i, and none of another", async (role, type) => {
     const { data } = await records(server[role], type, 1)
     expect(data.count).toBeGreaterThan(10)
-    expect(data.data[0]).toMatchObject({ changeMoney: expect.stringMatching(/^\+/), orderCode: expect.any(String) })
+    expect(data.data[0]).toMatchObject({
+      changeMoney: expect.stringMatching(/^\+/),
+      orderCode: expect.any(String),
+    })
     expect((await records(server[role], type === 1 ? 2 : 1, 1)).data.count).toBe(0)
   })
 

@@ -19,19 +19,23 @@ function escapeXml(text: string): string {
 }
 
 const referralCode: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { name: string } }>(`${PICTURES_PATH}${REFERRAL_CODE_DIR}:name`, PUBLIC, async (req, reply) => {
-    const match = /^([0-9a-f]{32})\.svg$/.exec(req.params.name)
-    const memberId = match ? memberOfReferralToken(match[1]!) : undefined
-    const member = memberId === undefined ? undefined : memberById(memberId)
-    if (!member) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
-    const text = referralLink(ownAddress(req, ''), member.memberPhone)
-    const svg = codePicture(text).replace('>', `><title>${escapeXml(text)}</title>`)
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'private, max-age=300')
-      .send(svg)
-  })
+  app.get<{ Params: { name: string } }>(
+    `${PICTURES_PATH}${REFERRAL_CODE_DIR}:name`,
+    PUBLIC,
+    async (req, reply) => {
+      const match = /^([0-9a-f]{32})\.svg$/.exec(req.params.name)
+      const memberId = match ? memberOfReferralToken(match[1]!) : undefined
+      const member = memberId === undefined ? undefined : memberById(memberId)
+      if (!member) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+      const text = referralLink(ownAddress(req, ''), member.memberPhone)
+      const svg = codePicture(text).replace('>', `><title>${escapeXml(text)}</title>`)
+      return reply
+        .type('image/svg+xml; charset=utf-8')
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Cache-Control', 'private, max-age=300')
+        .send(svg)
+    },
+  )
 }
 
 export default referralCode

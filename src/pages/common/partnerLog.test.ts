@@ -10,7 +10,13 @@ const commission = (id: number) => ({
   orderCode: `FX${id}`,
   createDate: '2025-05-20 10:00:00',
 })
-const withdrawal = { id: 9, title: '提现到银行卡(尾号2345)', money: '50.00', state: 3, remark: '银行卡信息有误' }
+const withdrawal = {
+  id: 9,
+  title: '提现到银行卡(尾号2345)',
+  money: '50.00',
+  state: 3,
+  remark: '银行卡信息有误',
+}
 
 beforeEach(() => {
   vi.useFakeTimers()

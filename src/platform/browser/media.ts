@@ -73,7 +73,8 @@ export function browserMedia(): MediaFacility {
     async download(url: string): Promise<{ path: string; statusCode: number }> {
       // an empty address would name the app's own page
       const href = url ? safeAddress(url) : null
-      if (!href || href.startsWith('data:') || href.startsWith('blob:')) throw new Error('address not allowed')
+      if (!href || href.startsWith('data:') || href.startsWith('blob:'))
+        throw new Error('address not allowed')
       const res = await fetch(href)
       if (res.status !== 200) return { path: '', statusCode: res.status }
       const path = URL.createObjectURL(await res.blob())
