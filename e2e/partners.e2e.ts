@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test'
 import { demoMembers } from '../server/seed/members'
 import { expect, signIn, stored, test } from './helpers'
 
-const box = (page: Page, name: string) => page.locator('.service .entry-name').getByText(name, { exact: true })
+const box = (page: Page, name: string) =>
+  page.locator('.service .entry-name').getByText(name, { exact: true })
 const dialog = (page: Page, text: string | RegExp) => page.locator('.van-dialog').filter({ hasText: text })
 const fans = (page: Page) => page.locator('.distributor .fans-row')
 const badge = (page: Page, name: string) =>
@@ -10,10 +11,7 @@ const badge = (page: Page, name: string) =>
 
 /** Scrolls the page body to its end, as a member reaching the bottom. */
 async function toBottom(page: Page) {
-  await page
-    .locator('.page-body')
-    .first()
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.locator('.page-body:visible').evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 test('the distributor reads commission, orders and fans, the records, and withdraws to the savings card', async ({
@@ -128,7 +126,6 @@ test('the city-service partner opens the regional orders and the records', async
   await expect(page.locator('.log-list')).toContainText('区域订单佣金')
   await page.getByRole('tab', { name: '提现记录' }).click()
   await expect(page.locator('.log-list')).toContainText('提现到银行卡(尾号1234)')
-
 })
 
 test('the maker opens the merchants brought in and the records', async ({ page }) => {
