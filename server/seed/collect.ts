@@ -157,7 +157,7 @@ export interface SeedCartLine {
 
 /**
  * The merchant's procurement cart: eleven lines (two pages of the cart), none of the first
- * goods, newest first, one ticked.
+ * goods, newest first, none ticked.
  */
 export function seedCollectCarts(): Map<number, SeedCartLine[]> {
   const catalogue = seedCollectGoods()
@@ -174,10 +174,6 @@ export function seedCollectCarts(): Map<number, SeedCartLine[]> {
     [9, 1, 2],
     [16, 0, 1],
   ]
-  const lines = picks.map(([g, k, num], i) => ({
-    skuId: catalogue[g]!.skus[k]!.id,
-    num,
-    check: i === 3,
-  }))
+  const lines = picks.map(([g, k, num]) => ({ skuId: catalogue[g]!.skus[k]!.id, num, check: false }))
   return new Map([[demoMembers.merchant.id, lines]])
 }

@@ -85,7 +85,7 @@ describe('/api/collect/cart/check', () => {
     const [a, b] = merchantCart
     expect(await check(true, [a!.skuId, b!.skuId])).toMatchObject({ code: 1 })
     const ticked = collectCartOf(demoMembers.merchant.id).filter((l) => l.check)
-    expect(ticked.map((l) => l.skuId)).toEqual([a!.skuId, b!.skuId, merchantCart[3]!.skuId])
+    expect(ticked.map((l) => l.skuId)).toEqual([a!.skuId, b!.skuId])
     await check(false, [a!.skuId])
     expect(collectCartOf(demoMembers.merchant.id)[0]!.check).toBe(false)
   })

@@ -11,7 +11,7 @@ const LIST = '/api/order/collectOrderList'
 const CANCEL = '/api/order/cancelOrder'
 
 const rows = (...orders: OrderInfo[]) => ({ data: orders, count: orders.length })
-const order = (id: number, state: number, over: Partial<OrderInfo> = {}) =>
+const order = (id: number, state: number, over: Partial<OrderInfo> & { lines?: number } = {}) =>
   makeMallOrder({ id, state, orderCode: `MO${id}`, ...over })
 const openTab = () => text('[role="tab"][aria-selected="true"]')
 const states = () => texts('.order-card__state')
