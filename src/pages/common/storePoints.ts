@@ -1,9 +1,9 @@
 // The store points goods of both sections (local life and hotel): the detail, which hands its
 // record to the section's checkout under `shopProductsInfo`, and the checkout, which creates the
 // points order once for the page's life and pays it through tlPay's pay sequence with
-// "/api/pay/payIntegralOrder". A page names its section's checkout in `settlePage`.
-//
-// The checkout holds the pop-ups in its template:
+// "/api/pay/payIntegralOrder". A page names its section's checkout in `settlePage`. The pages
+// render `pointsDetailView` and `pointsCheckoutView` in their section's colour; the checkout
+// puts the pop-ups in the view's slot:
 //
 //   <bindPhone :show="showBind" @close="close_bind" />
 //   <payCode :show="showPwd" @submit="submit_pwd" @close="showPwd = false" />
@@ -33,11 +33,6 @@ export const POINTS_ORDERS = '/pages/mine/order/integralOrder?index=0'
 /** The checkout gives way to the points orders this long after the redemption. */
 export const DONE_DELAY = 800
 
-/** A number above 0 (the server sends amounts as numbers or text). */
-export function positive(value: unknown): boolean {
-  return Number(value) > 0
-}
-
 /** The good with its picture lists read (lists, or JSON text of lists). */
 export function toStoreGoods(data: unknown): StorePointsGoods {
   const record = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
@@ -54,8 +49,6 @@ export const storePointsDetail = defineComponent({
     return {
       id: '',
       info: toStoreGoods({}),
-      /** the carousel's shown picture, from 0 */
-      current: 0,
       /** the section's checkout; the page sets it */
       settlePage: '',
     }
@@ -77,7 +70,6 @@ export const storePointsDetail = defineComponent({
         },
       )
     },
-    positive,
     /** "立即兑换": the record goes to the checkout. */
     exchange_click(): void {
       storage.set(SHOP_PRODUCTS_KEY, { ...this.info })
@@ -109,7 +101,6 @@ export const storePointsCheckout = defineComponent({
     if (!this.usable) ui.toast(STORE_POINTS_TEXTS.missing, { icon: 'none' })
   },
   methods: {
-    positive,
     submit_click(): void {
       if (this.ordering || this.paying || this.finishing) return
       if (!this.usable) {
