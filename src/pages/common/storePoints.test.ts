@@ -224,6 +224,23 @@ describe('hotel points orders', () => {
     expect(calls('/api/order/integralOrderList')[0]!.query).toMatchObject({ range: '1', state })
   })
 
+  it('regression: the hotel’s other tab kept showing the orders of the first until its answer came; now they go at once and its state is asked from page 1', async () => {
+    await mountPage(HOTEL_ORDERS, { index: '0' })
+    await answer('/api/order/integralOrderList', [
+      { id: 1, state: 4, storeName: '店', goodName: 'A', costIntegral: 300 },
+    ])
+    await settle(500)
+    expect(texts('.points-total')).toHaveLength(1)
+    await tap('已核销')
+    expect(texts('.points-total')).toEqual([])
+    expect(text()).toContain('加载中...')
+    expect(calls('/api/order/integralOrderList')[1]!.query).toMatchObject({
+      range: '1',
+      state: '8',
+      page: '1',
+    })
+  })
+
   it('shows " + ￥" and the cash only when there is some', async () => {
     await mountPage(HOTEL_ORDERS, { index: '0' })
     await answer('/api/order/integralOrderList', [

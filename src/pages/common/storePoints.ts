@@ -15,8 +15,10 @@ import type { PayChannel } from '@/types/pay'
 import type { UserInfo } from '@/types/userInfo'
 import type { StorePointsGoods } from '@/types/velto'
 import { integralPayRequest } from './integralPay'
+import list from './list'
 import { pageTimers } from './pageTimers'
 import { phoneCheck } from './phoneCheck'
+import { rowChunks } from './rowChunks'
 import { tlPay } from './tlPay'
 
 export const STORE_POINTS_TEXTS = {
@@ -32,6 +34,8 @@ export const STORE_POINTS_TEXTS = {
 export const POINTS_ORDERS = '/pages/mine/order/integralOrder?index=0'
 /** The checkout gives way to the points orders this long after the redemption. */
 export const DONE_DELAY = 800
+/** store points goods in the points order list: redeemed at the store by a write-off code */
+const STORE_RANGE = 1
 
 /** The good with its picture lists read (lists, or JSON text of lists). */
 export function toStoreGoods(data: unknown): StorePointsGoods {
@@ -172,6 +176,40 @@ export const storePointsCheckout = defineComponent({
           this.later(DONE_DELAY, () => void nav.replace(POINTS_ORDERS), { whileHidden: true })
         },
       )
+    },
+  },
+})
+
+/** The store points orders of the member by state, 待核销 (4) and 已核销 (8); query index 1 opens 已核销. */
+export const storePointsOrders = defineComponent({
+  mixins: [list, rowChunks],
+  data() {
+    return {
+      tabArr: [
+        { name: '待核销', state: 4 },
+        { name: '已核销', state: 8 },
+      ],
+      current: 0,
+      reqUrl: '/api/order/integralOrderList',
+      method: 'GET',
+    }
+  },
+  pageLoad(query: Record<string, string | undefined>) {
+    this.current = Number(query.index) === 1 ? 1 : 0
+    this.reqData = { range: STORE_RANGE, state: this.tabArr[this.current]!.state }
+    this.req_list()
+  },
+  methods: {
+    /** Another tab: its orders from the first page, the other tab's cards gone meanwhile. */
+    changeTab(index: number): void {
+      const tab = this.tabArr[index]
+      if (!tab) return
+      this.current = index
+      this.loadStatus = 'loading'
+      this.dataArr = []
+      this.reqData = { ...this.reqData, state: tab.state }
+      this.page = 0
+      this.req_list()
     },
   },
 })
