@@ -233,4 +233,12 @@ export const scrollLists: ScrollList[] = [
     member: '13800000003',
     open: 'text=成员管理',
   },
+  {
+    name: 'order updates: 1,012 rows',
+    address: '/#/pages/message/message_trends/message_trends?type=1',
+    rows: '.trends [data-row]',
+    fill: { path: '/__test/notice/fill', body: { memberId: 10001, type: 1, count: 1000 } },
+    member: ORDINARY,
+    limitMs: 300_000,
+  },
 ]
