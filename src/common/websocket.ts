@@ -4,6 +4,10 @@
 // out in order on the next open. After an error, or a close the app did not ask for, it
 // connects again 2,000 ms later; but when the server closes the socket because it does not know
 // the token, trying again cannot help: the client waits for the next sign-in (or `init`).
+// A frame sent while the client still counts the socket open but the socket is gone (a drop not
+// noticed yet) waits in the queue too. A queued frame belongs to the member stored when it was
+// sent: once another member is stored it is rejected, never sent. Log lines hold neither the
+// token nor a message's content.
 import { socket, storage } from '@/platform'
 import { TOKEN_KEY, USER_INFO_KEY } from '@/common/keys'
 import type { ChatMsg, ChatMsgType, ChatReceived, ChatSendFrame, ChatStatus } from '@/types/chatMsg'
@@ -21,6 +25,8 @@ interface QueuedFrame {
   body: ChatSendFrame
   resolve: () => void
   reject: () => void
+  /** the stored member's id when the frame was sent, as text ('' for none) */
+  memberId: string
 }
 
 interface StoredMember {
@@ -74,6 +80,10 @@ function parseRecord(raw: unknown): Record<string, any> | null {
 function storedMember(): StoredMember {
   const user = storage.get<StoredMember>(USER_INFO_KEY)
   return user && typeof user === 'object' ? user : {}
+}
+
+function storedMemberId(): string {
+  return String(storedMember().id ?? '')
 }
 
 export class ChatSocket {
@@ -133,6 +143,7 @@ export class ChatSocket {
 
   /** Ends the connection the app asked for: no reconnect follows. */
   close(): void {
+    this.rejectOtherMembers()
     this.cancelReconnect()
     if (this.attempt === 0) return
     this.attempt = 0
@@ -236,10 +247,18 @@ export class ChatSocket {
     )
   }
 
-  /** Sends a frame while open; queues it otherwise. */
-  sendMessage(body: ChatSendFrame, resolve: () => void, reject: () => void): void {
-    if (!this.socketOpen) {
-      this._socketMsgQueue.push({ body, resolve, reject })
+  /**
+   * Sends a frame while open; queues it otherwise, also while the socket went away unnoticed.
+   * `memberId` is the member the frame was sent for (the stored one when it is sent now).
+   */
+  sendMessage(
+    body: ChatSendFrame,
+    resolve: () => void,
+    reject: () => void,
+    memberId: string = storedMemberId(),
+  ): void {
+    if (!this.socketOpen || !socket.isOpen) {
+      this._socketMsgQueue.push({ body, resolve, reject, memberId })
       return
     }
     socket.send(JSON.stringify(body)).then(
@@ -257,11 +276,18 @@ export class ChatSocket {
     )
   }
 
-  /** Sends the frames waiting now, in order. */
+  /**
+   * Sends the frames waiting now, in order, each once; the frames of a member who is no longer
+   * the stored one are rejected instead.
+   */
   sendMsgQueue(): void {
     const waiting = this._socketMsgQueue
     this._socketMsgQueue = []
-    for (const entry of waiting) this.sendMessage(entry.body, entry.resolve, entry.reject)
+    const member = storedMemberId()
+    for (const entry of waiting) {
+      if (entry.memberId !== member) entry.reject()
+      else this.sendMessage(entry.body, entry.resolve, entry.reject, entry.memberId)
+    }
   }
 
   /** A frame from the server: every listener gets the same record, in the order they were added. */
@@ -271,8 +297,16 @@ export class ChatSocket {
       console.warn('收到无法解析的内容，已忽略')
       return
     }
-    console.log('收到服务器内容：', record)
     for (const listener of [...this._notify]) listener(record)
+  }
+
+  /** Rejects the waiting frames of a member who is no longer the stored one. */
+  private rejectOtherMembers(): void {
+    const member = storedMemberId()
+    const stale = this._socketMsgQueue.filter((entry) => entry.memberId !== member)
+    if (!stale.length) return
+    this._socketMsgQueue = this._socketMsgQueue.filter((entry) => entry.memberId === member)
+    for (const entry of stale) entry.reject()
   }
 
   private send(body: ChatSendFrame): Promise<void> {
