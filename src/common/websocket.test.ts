@@ -521,6 +521,14 @@ describe('message records', () => {
     })
   })
 
+  it('regression: two echoes in the same ms shared a row key', () => {
+    vi.setSystemTime(new Date(1_709_600_822_000))
+    const client = new ChatSocket()
+    const keys = ['一', '二', '三'].map((text) => client.generateSendMsgBody(501, text, 1).key)
+    expect(new Set(keys).size).toBe(3)
+    expect(keys[0]).toBe('170960082200010001')
+  })
+
   it('STATUS holds the three status words', () => {
     expect(new ChatSocket().STATUS).toEqual({ SEND: 'sending', SUCCESS: 'success', FAIL: 'fail' })
   })

@@ -16,6 +16,8 @@ import type { ChatMsg, ChatMsgType, ChatReceived, ChatSendFrame, ChatStatus } fr
 export const RECONNECT_DELAY = 2000
 /** The close code with which the server refuses a token it does not know. */
 export const UNKNOWN_TOKEN_CLOSE = 4401
+/** The longest chat text the server relays and keeps, in characters. */
+export const CHAT_TEXT_MAX = 500
 /** What the platform reports for a frame it took. */
 const SEND_OK = 'ok'
 
@@ -99,6 +101,9 @@ export class ChatSocket {
     string,
     ChatStatus
   >
+  /** the last echo key handed out, and how many echoes got it: keys stay unique within a ms */
+  private lastKey = ''
+  private sameKey = 0
   /** set by the first `init`: the platform handlers are registered once */
   _init = false
   /** the server refused the token of the last connection: no reconnect until a sign-in or `init` */
@@ -213,9 +218,20 @@ export class ChatSocket {
       senderId: id,
       senderNickName: user.wxNickName ?? '',
       senderUrl: user.wxAvatar ?? '',
-      key: `${Date.now()}${id}`,
+      key: this.echoKey(`${Date.now()}${id}`),
       isSelf: true,
     }
+  }
+
+  /** The time-and-member key; a second echo in the same ms gets "-1", "-2", ... after it. */
+  private echoKey(key: string): string {
+    if (key !== this.lastKey) {
+      this.lastKey = key
+      this.sameKey = 0
+      return key
+    }
+    this.sameKey++
+    return `${key}-${this.sameKey}`
   }
 
   /** The record of a received or history message (JSON text or record); null when it is neither. */
