@@ -136,6 +136,14 @@ export class ChatSocket {
     this.connect()
   }
 
+  /**
+   * For a page that needs the socket (a chat opened by its address, the message tab never shown):
+   * starts the client when nothing has started it yet; a started client is left as it is.
+   */
+  startIfIdle(url: string): void {
+    if (!this._init) this.init(url)
+  }
+
   /** Closes any connection, then opens the socket at the address followed by the stored token. */
   connect(): void {
     this.close()

@@ -110,6 +110,21 @@ describe('opening the chat', () => {
     expect(page.el().querySelector('.record-loading')).not.toBeNull()
   })
 
+  it.each([
+    ['nothing started the socket', false, 1],
+    ['the message tab started it', true, 0],
+  ])('when %s, the chat connects it once', async (_case, started, connects) => {
+    Object.assign(websocket, { _init: false, socketOpen: false, _socketMsgQueue: [], _notify: [] })
+    fakes.socket.conns.splice(0)
+    if (started) websocket.init('wss://api.example.test/websocket/')
+    const before = fakes.socket.conns.length
+    const page = await openChat()
+    expect(fakes.socket.conns.length - before).toBe(connects)
+    expect(fakes.socket.current()!.url).toMatch(/\/websocket\/tok$/)
+    if (!started)
+      expect(fakes.socket.current()!.url.startsWith(page.vm.$host.replace(/^http/, 'ws'))).toBe(true)
+  })
+
   it('shows a group name with "&", "=", "#" and "?" as given, as text', async () => {
     const page = await openChat([], { title: 'A&B=C#?<b>x</b>' })
     expect(page.nav.top()!.title).toBe('A&B=C#?<b>x</b>')
