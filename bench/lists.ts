@@ -236,6 +236,14 @@ export const scrollLists: ScrollList[] = [
     open: 'text=成员管理',
   },
   {
+    name: 'order updates: 1,012 rows',
+    address: '/#/pages/message/message_trends/message_trends?type=1',
+    rows: '.trends [data-row]',
+    fill: { path: '/__test/notice/fill', body: { memberId: 10001, type: 1, count: 1000 } },
+    member: ORDINARY,
+    limitMs: 300_000,
+  },
+  {
     name: 'fan-group chat: a history of 2,030 messages, a quarter pictures',
     address: `/#/pages/message/chat/chat?title=${encodeURIComponent('陈记私房菜粉丝群')}&groupId=50001`,
     rows: '.chat .rows [data-row]',

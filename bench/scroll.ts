@@ -67,7 +67,8 @@ export async function measureScroll(
     await page.goto(list.address)
     await firstPageMark(page)
     if (list.open) await page.locator(list.open).first().click()
-    await page.locator(list.rows).first().waitFor()
+    // a list drawn from its end keeps its first rows as marks until they are near
+    await page.locator(list.rows).first().waitFor({ state: list.upward ? 'attached' : 'visible' })
     await sleep(1000)
 
     // long tasks and frames from here on

@@ -16,8 +16,6 @@ import type { ChatMsg, ChatMsgType, ChatReceived, ChatSendFrame, ChatStatus } fr
 export const RECONNECT_DELAY = 2000
 /** The close code with which the server refuses a token it does not know. */
 export const UNKNOWN_TOKEN_CLOSE = 4401
-/** The longest chat text the server relays and keeps, in characters. */
-export const CHAT_TEXT_MAX = 500
 /** What the platform reports for a frame it took. */
 const SEND_OK = 'ok'
 

@@ -13,7 +13,8 @@ import {
   texts,
   type MountedPage,
 } from '@/platform/testing/page'
-import { CHAT_TEXT_MAX, websocket } from '@/common/websocket'
+import { websocket } from '@/common/websocket'
+import { CHAT_TEXT_MAX } from '@/types/chatMsg'
 
 const CHAT = '/pages/message/chat/chat'
 const RECORD = '/api/notice/chatRecord'
