@@ -56,7 +56,7 @@ test('the member and the merchant chat in 陈记私房菜粉丝群: texts and a 
   const shop = await merchantPhone(browser, baseURL!)
   await openChat(page)
   await openChat(shop)
-  await expect(page.locator('.chat-row img.picture')).toHaveCount(2)
+  await expect(rows(page).last()).toContainText('欢迎大家加入陈记私房菜粉丝群！')
   await expect.poll(() => socketState(page)).toMatchObject({ open: 1 })
 
   await sendText(page, '老板，今晚还有包间吗？')

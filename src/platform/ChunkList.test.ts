@@ -41,14 +41,20 @@ describe('ChunkList', () => {
     expect(w.findAll('.grid')).toHaveLength(3)
   })
 
-  it('from the end: a whole list draws its last chunk at once and the ones above a frame apart; a row at the end joins at once', async () => {
+  it('from the end: a whole list draws its last chunk at once and the ones above while the highest drawn is near; a row at the end joins at once', async () => {
     const w = mountList([], 2, true)
     await w.setProps({ items: rows(5) })
     expect(drawn(w)).toEqual(['行5'])
+    intersect(w.find('[data-chunk="2"]').element, true)
     await nextFrame()
     expect(drawn(w)).toEqual(['行3', '行4', '行5'])
     await w.setProps({ items: rows(7) })
     expect(drawn(w)).toEqual(['行3', '行4', '行5', '行6', '行7'])
+    // the highest drawn chunk is far: nothing more is drawn until it comes near
+    intersect(w.find('[data-chunk="1"]').element, false)
+    await nextFrame()
+    expect(drawn(w)).toHaveLength(5)
+    intersect(w.find('[data-chunk="1"]').element, true)
     await nextFrame()
     expect(drawn(w)).toEqual(['行1', '行2', '行3', '行4', '行5', '行6', '行7'])
     expect(w.findAll('[data-row]')).toHaveLength(7)

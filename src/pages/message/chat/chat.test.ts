@@ -374,17 +374,17 @@ describe('scrolling to the end', () => {
     expect(page.vm.scrollTop).toBe(900)
   })
 
-  it('a long history draws its last rows first and the ones above a frame apart; a live message joins the end', async () => {
+  it('a long history draws its last rows first and the ones above as they come near; a live message joins the end', async () => {
     fakeIntersections()
-    const history = Array.from({ length: 35 }, (_, i) => makeMessage({ msg: `第${i + 1}条` }))
-    await openChat(history)
-    expect(bubbles()).toEqual(['第31条', '第32条', '第33条', '第34条', '第35条'])
+    const history = Array.from({ length: 12 }, (_, i) => makeMessage({ msg: `第${i + 1}条` }))
+    const page = await openChat(history)
+    expect(bubbles()).toEqual(['第11条', '第12条'])
     conn().message(makeMessage({ msg: '新消息', createDate: '2024-03-05 12:00:00' }))
     await flushPromises()
-    expect(bubbles().at(-1)).toBe('新消息')
-    await vi.advanceTimersByTimeAsync(100)
-    expect(bubbles()).toHaveLength(36)
-    expect(bubbles()[0]).toBe('第1条')
+    expect(bubbles()).toEqual(['第11条', '第12条', '新消息'])
+    intersect(page.el().querySelector('[data-chunk="2"]')!, true)
+    await vi.advanceTimersByTimeAsync(20)
+    expect(bubbles()[0]).toBe('第6条')
   })
 
   it('stops its timers at unload', async () => {
