@@ -63,6 +63,13 @@ export const scrollLists: ScrollList[] = [
     member: '13800000003',
     limitMs: 300_000,
   },
+  {
+    name: 'procurement cart: 200 lines',
+    address: '/#/pages/mine/collect/cart',
+    rows: '.collect-cart .lines [data-row]',
+    fill: { path: '/__test/collect/fill', body: { cartLines: 200 } },
+    member: '13800000003',
+  },
   { name: 'mall front: hot goods', address: '/#/pages/shop', rows: '.section:last-of-type .card' },
   {
     name: 'goods search: 1,000 goods',
