@@ -17,19 +17,3 @@ export function watchEnd(box: HTMLElement, end: HTMLElement, onChange: (near: bo
   observer.observe(end)
   return () => observer.disconnect()
 }
-
-/** Watches whether `start` is within `margin` px of the top edge of `box`; returns the stop. */
-export function watchStart(
-  box: HTMLElement,
-  start: HTMLElement,
-  margin: number,
-  onChange: (near: boolean) => void,
-): () => void {
-  if (typeof IntersectionObserver === 'undefined') return () => {}
-  const observer = new IntersectionObserver(
-    (entries) => onChange(entries[entries.length - 1].isIntersecting),
-    { root: box, rootMargin: `${margin}px 0px 0px 0px` },
-  )
-  observer.observe(start)
-  return () => observer.disconnect()
-}
