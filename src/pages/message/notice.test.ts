@@ -215,6 +215,17 @@ describe('merchant conversation: paging', () => {
     expect(bubbles()).toHaveLength(21)
   })
 
+  it('asks the failed page again at the next end, not only once', async () => {
+    const page = await openNotice(page10(1))
+    await scrollToEnd(page)
+    await answer(P.list, null, 0, '服务繁忙')
+    expect(fakes.ui.lastDialog()!.options.content).toBe('服务繁忙')
+    await scrollToEnd(page)
+    expect(calls(P.list).map((c) => (c.data as { page: number }).page)).toEqual([1, 2, 2])
+    await answer(P.list, [notice({ content: '通知11' })])
+    expect(bubbles()).toHaveLength(11)
+  })
+
   it('puts later rows before this visit’s replies and shows a reply the page holds once', async () => {
     const page = await openNotice(page10(1))
     await fill('请输入内容', '好的')
