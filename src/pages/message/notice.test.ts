@@ -175,6 +175,14 @@ describe('merchant conversation: replies', () => {
     expect(calls(P.send)).toHaveLength(2)
   })
 
+  it('sends with the input’s confirm key as with "发送"', async () => {
+    const page = await openNotice()
+    await fill('请输入内容', '你好')
+    page.el().querySelector('input')!.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
+    await settle()
+    expect(calls(P.send)[0]!.data).toEqual({ receiverId: String(SHOP), content: '你好' })
+  })
+
   it('asks for a text when the input is empty', async () => {
     await openNotice()
     await tap('发送')
