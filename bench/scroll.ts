@@ -1,6 +1,6 @@
 // Scrolls a list to its end at 4x CPU, wheel step by wheel step, loading every page the list
 // brings, and reports the long tasks (over 50 ms) and the longest frame seen meanwhile.
-import type { Browser } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { firstPageMark, PHONE, phoneContext, throttle, type StandIn } from './browser'
 import type { ScrollList } from './lists'
 
@@ -37,10 +37,19 @@ const ROWS_AND_END = `(selector) => {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
+/** Steps of a caller around the scrolling itself (a trace recorded meanwhile, say). */
+export interface ScrollWatch {
+  /** the list shows its first rows; the scrolling starts when this resolves */
+  started?(page: Page): Promise<void>
+  /** the scrolling has stopped (end reached, or the time ran out); the page is still open */
+  ended?(page: Page): Promise<void>
+}
+
 export async function measureScroll(
   browser: Browser,
   standIn: StandIn,
   list: ScrollList,
+  watch: ScrollWatch = {},
 ): Promise<ScrollRun> {
   await standIn.post('/__test/reset')
   if (list.fill) await standIn.post(list.fill.path, list.fill.body)
@@ -84,6 +93,7 @@ export async function measureScroll(
       requestAnimationFrame(frame)
     })()`)
 
+    await watch.started?.(page)
     await page.mouse.move(PHONE.width / 2, PHONE.height * (list.wheelAt ?? 0.5))
     const started = Date.now()
     const look = () =>
@@ -104,6 +114,7 @@ export async function measureScroll(
       }
       if (now.atEnd && Date.now() - lastGrowth > SETTLE_MS) break
     }
+    await watch.ended?.(page)
     const { longTasks, frames } = (await page.evaluate('window.__bench')) as {
       longTasks: number[]
       frames: number[]
