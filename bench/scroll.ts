@@ -75,7 +75,8 @@ export async function measureScroll(
     await page.goto(list.address)
     await firstPageMark(page)
     if (list.open) await page.locator(list.open).first().click()
-    await page.locator(list.rows).first().waitFor()
+    // attached, not visible: a list drawn in chunks may mark its rows with hidden elements
+    await page.locator(list.rows).first().waitFor({ state: 'attached' })
     await sleep(1000)
 
     // long tasks and frames from here on
