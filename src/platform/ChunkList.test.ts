@@ -60,6 +60,7 @@ describe('ChunkList', () => {
     await nextFrame()
     const first = w.find('[data-chunk="0"]').element
     Object.defineProperty(first, 'getBoundingClientRect', { value: () => ({ height: 321 }) })
+    intersect(first, true)
     intersect(first, false)
     await flushPromises()
     const far = w.find('[data-chunk="0"]')
@@ -139,9 +140,24 @@ describe('ChunkList', () => {
     await nextFrame()
     const first = w.find('[data-chunk="0"]').element
     Object.defineProperty(first, 'getBoundingClientRect', { value: () => ({ height: 321 }) })
+    intersect(first, true)
     intersect(first, false)
     await flushPromises()
     await w.setProps({ items: rows(2, 11) })
     expect(drawn(w)).toEqual(['行11', '行12'])
+  })
+
+  it('regression: rows drawn below the screen were kept as their height at once and drawn a second time as the member came', async () => {
+    const { w, draws } = mountInPage(reactive(rows(4)), 'row')
+    await frames(2)
+    const below = w.find('[data-chunk="1"]').element
+    Object.defineProperty(below, 'getBoundingClientRect', { value: () => ({ height: 300 }) })
+    intersect(below, false)
+    await flushPromises()
+    expect(drawn(w)).toEqual(['行1', '行2', '行3', '行4'])
+    draws.length = 0
+    intersect(below, true)
+    await flushPromises()
+    expect(draws).toEqual([])
   })
 })
