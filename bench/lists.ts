@@ -61,6 +61,13 @@ export const scrollLists: ScrollList[] = [
     member: '13800000003',
     limitMs: 300_000,
   },
+  {
+    name: 'procurement cart: 200 lines',
+    address: '/#/pages/mine/collect/cart',
+    rows: '.collect-cart .lines [data-row]',
+    fill: { path: '/__test/collect/fill', body: { cartLines: 200 } },
+    member: '13800000003',
+  },
   { name: 'mall front: hot goods', address: '/#/pages/shop', rows: '.section:last-of-type .card' },
   {
     name: 'goods search: 1,000 goods',
@@ -232,5 +239,13 @@ export const scrollLists: ScrollList[] = [
     fill: { path: '/__test/fans/fill', body: { count: 1000 } },
     member: '13800000003',
     open: 'text=成员管理',
+  },
+  {
+    name: 'order updates: 1,012 rows',
+    address: '/#/pages/message/message_trends/message_trends?type=1',
+    rows: '.trends [data-row]',
+    fill: { path: '/__test/notice/fill', body: { memberId: 10001, type: 1, count: 1000 } },
+    member: ORDINARY,
+    limitMs: 300_000,
   },
 ]

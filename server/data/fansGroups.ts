@@ -56,7 +56,7 @@ export function setMuted(group: FansGroup, memberId: number, muted: boolean): vo
   if (row) row.muted = muted
 }
 
-/** Adds people to the group (for the benchmarks). */
+/** Adds people to the group, unmuted (a member who joined; the benchmarks' crowds). */
 export function addToGroup(group: FansGroup, memberIds: number[]): void {
   for (const memberId of memberIds)
     if (!isGroupMember(group, memberId)) group.members.push({ memberId, muted: false })
