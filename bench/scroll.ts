@@ -79,6 +79,8 @@ export async function measureScroll(
     await page.locator(list.rows).first().waitFor({ state: 'attached' })
     await sleep(1000)
 
+    // (a trace started here: its own start stops the page's thread a moment, before the count)
+    await watch.started?.(page)
     // long tasks and frames from here on
     // (a string: the bench's own compiler would wrap named functions in helpers the page lacks)
     await page.evaluate(`(() => {
@@ -94,7 +96,6 @@ export async function measureScroll(
       requestAnimationFrame(frame)
     })()`)
 
-    await watch.started?.(page)
     await page.mouse.move(PHONE.width / 2, PHONE.height * (list.wheelAt ?? 0.5))
     const started = Date.now()
     const look = () =>
