@@ -4,7 +4,8 @@
 //   3. first paint of the start address and the mall front under the throttled phone;
 //   4. scrolling each list of ./lists.ts to its end at 4x CPU: long tasks and the worst frame;
 //   5. one count change in a store cart of 100 lines: the lines redrawn;
-//   6. a tick and a quantity change in a procurement cart of 200 lines: the lines redrawn.
+//   6. a tick and a quantity change in a procurement cart of 200 lines: the lines redrawn;
+//   7. one live message in a fan-group chat of 2,030 messages: the rows redrawn.
 // Figures only: nothing here passes or fails. `tsx bench/index.ts [build folder]`; set
 // BENCH_RUNS for the runs per address (default 7); BENCH_ONLY=size, paint or scroll for one part;
 // BENCH_LIST=<words> to scroll only the lists whose name holds them.
@@ -20,6 +21,7 @@ import { measurePaint, type PaintRun } from './paint'
 import { routeLoads } from './routes'
 import { measureScroll } from './scroll'
 import { measureCartLine } from './cartLine'
+import { measureChatLive } from './chatLive'
 import { measureCollectCart } from './collectCart'
 
 const ENTRY_BUDGET = 45 * 1024
@@ -179,4 +181,19 @@ async function scrollFigures(standIn: StandIn, browser: Browser) {
     'budget: only the tapped line and the total are redrawn (-1: a change outside every line; ' +
       'windowing: chunk changes as chunks near or leave the screen)',
   )
+
+  console.log('\n== one live message in a fan-group chat of 2,030 messages, scrolled through')
+  const live = await measureChatLive(browser, standIn)
+  table([
+    ['messages', 'rows drawn', 'other rows redrawn', 'long tasks', 'longest task', 'push to row shown'],
+    [
+      live.rows,
+      live.drawn,
+      live.changed,
+      live.longTasks.filter((d) => d > LONG_TASK_MS).length,
+      live.longTasks.length ? ms(live.longTasks[0]) : '-',
+      ms(live.shownMs),
+    ],
+  ])
+  console.log('budget: one row added, no other row redrawn, no long task')
 }

@@ -20,6 +20,8 @@ export interface ScrollList {
   open?: string
   /** where on the screen the wheel turns, as a share of its height (0.5 unless given) */
   wheelAt?: number
+  /** the list opens at its end and is scrolled up to its start (a chat's history) */
+  upward?: boolean
 }
 
 const searchAddress =
@@ -246,6 +248,15 @@ export const scrollLists: ScrollList[] = [
     rows: '.trends [data-row]',
     fill: { path: '/__test/notice/fill', body: { memberId: 10001, type: 1, count: 1000 } },
     member: ORDINARY,
+    limitMs: 300_000,
+  },
+  {
+    name: 'fan-group chat: a history of 2,030 messages, a quarter pictures',
+    address: `/#/pages/message/chat/chat?title=${encodeURIComponent('陈记私房菜粉丝群')}&groupId=50001`,
+    rows: '.chat .rows [data-row]',
+    fill: { path: '/__test/chat/fill', body: { groupId: 50001, count: 2000 } },
+    member: ORDINARY,
+    upward: true,
     limitMs: 300_000,
   },
 ]

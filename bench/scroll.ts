@@ -1,5 +1,5 @@
-// Scrolls a list to its end at 4x CPU, wheel step by wheel step, loading every page the list
-// brings, and reports the long tasks (over 50 ms) and the longest frame seen meanwhile.
+// Scrolls a list to its end at 4x CPU (a chat's history up to its start), wheel step by wheel
+// step, loading every page the list brings, and reports the long tasks (over 50 ms) and the longest frame seen meanwhile.
 import type { Browser, Page } from '@playwright/test'
 import { firstPageMark, PHONE, phoneContext, throttle, type StandIn } from './browser'
 import type { ScrollList } from './lists'
@@ -24,7 +24,7 @@ const LIMIT_MS = 90_000
  * its end. Read with the page's own querySelectorAll: a Playwright locator walks the whole document
  * in the page's thread, which on a list of a thousand rows is itself a long task.
  */
-const ROWS_AND_END = `(selector) => {
+const ROWS_AND_END = `(selector, upward) => {
   const found = document.querySelectorAll(selector)
   const row = found[found.length - 1]
   if (!row) return { rows: 0, atEnd: false }
@@ -32,6 +32,7 @@ const ROWS_AND_END = `(selector) => {
   while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
     el = el.parentElement
   const box = el || document.scrollingElement
+  if (upward) return { rows: found.length, atEnd: box.scrollTop <= 2 }
   return { rows: found.length, atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 2 }
 }`
 
@@ -75,7 +76,8 @@ export async function measureScroll(
     await page.goto(list.address)
     await firstPageMark(page)
     if (list.open) await page.locator(list.open).first().click()
-    // attached, not visible: a list drawn in chunks may mark its rows with hidden elements
+    // attached, not visible: a list drawn in chunks marks its rows with hidden elements (beside
+    // a chunk slot, and while a chunk waits or is far, as a chat's first rows are)
     await page.locator(list.rows).first().waitFor({ state: 'attached' })
     await sleep(1000)
 
@@ -99,14 +101,14 @@ export async function measureScroll(
     await page.mouse.move(PHONE.width / 2, PHONE.height * (list.wheelAt ?? 0.5))
     const started = Date.now()
     const look = () =>
-      page.evaluate(`(${ROWS_AND_END})(${JSON.stringify(list.rows)})`) as Promise<{
+      page.evaluate(`(${ROWS_AND_END})(${JSON.stringify(list.rows)}, ${!!list.upward})`) as Promise<{
         rows: number
         atEnd: boolean
       }>
     let rows = (await look()).rows
     let lastGrowth = Date.now()
     while (Date.now() - started < (list.limitMs ?? LIMIT_MS)) {
-      await page.mouse.wheel(0, WHEEL_STEP)
+      await page.mouse.wheel(0, list.upward ? -WHEEL_STEP : WHEEL_STEP)
       await sleep(60)
       const now = await look()
       if (now.rows > rows) {

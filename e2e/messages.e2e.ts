@@ -42,4 +42,12 @@ test('the member reads the updates and the merchant’s thread to its end, repli
   await expect(joined).toBeVisible()
   await joined.click()
   await went.reached('open', CHAT, { title: '陈记私房菜老顾客群', groupId: '50002' })
+
+  // the new group's chat: an empty history, and a first text that goes out over the tab's socket
+  const chat = page.locator('.chat')
+  await expect(chat.locator('.record-loading')).toHaveCount(0)
+  await chat.getByPlaceholder('请输入内容').fill('大家好，新人报到')
+  await chat.getByRole('button', { name: '发送', exact: true }).click()
+  await expect(chat.locator('.chat-row--self')).toHaveCount(1)
+  await expect(chat.locator('.chat-row--self .mark')).toHaveCount(0)
 })

@@ -1,6 +1,7 @@
-// The merchants' fan groups: who is in each group and the group's newest message, which the
-// chat lists show. The chat socket relays messages to the members of a group.
+// The merchants' fan groups: who is in each group; the group list row with the newest message of
+// the group's history (data/chat). The chat socket relays messages to the members of a group.
 import { seedFansGroups, type FansGroup } from '../seed/fansGroups'
+import { lastMessage } from './chat'
 
 /** The chat list row of a group, as "/api/notice/chatList" gives it. */
 export interface ChatListRow {
@@ -31,13 +32,14 @@ export function groupsOfMember(memberId: number): FansGroup[] {
 }
 
 export function toChatListRow(group: FansGroup): ChatListRow {
+  const last = lastMessage(group.id)
   return {
     groupId: group.id,
     groupName: group.fansGroupName,
     groupLogo: group.groupAvatar,
-    createDate: group.lastMsg?.createDate ?? '',
-    msgType: group.lastMsg?.msgType ?? '',
-    msg: group.lastMsg?.msg ?? '',
+    createDate: last?.createDate ?? '',
+    msgType: last?.msgType ?? '',
+    msg: last?.msg ?? '',
   }
 }
 
