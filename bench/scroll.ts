@@ -3,6 +3,7 @@
 import type { Browser } from '@playwright/test'
 import { firstPageMark, PHONE, phoneContext, throttle, type StandIn } from './browser'
 import type { ScrollList } from './lists'
+import { longTaskBreakdown, startTrace, writeTrace, type Trace } from './trace'
 
 export interface ScrollRun {
   rows: number
@@ -84,6 +85,9 @@ export async function measureScroll(
       requestAnimationFrame(frame)
     })()`)
 
+    let trace: Trace | undefined = process.env.BENCH_TRACE ? await startTrace(page) : undefined
+    /** BENCH_TRACE_MS: how long the trace records, ms (a long list's whole scroll makes a huge one) */
+    const traceMs = Number(process.env.BENCH_TRACE_MS) || Infinity
     await page.mouse.move(PHONE.width / 2, PHONE.height * (list.wheelAt ?? 0.5))
     const started = Date.now()
     const look = () =>
@@ -95,6 +99,10 @@ export async function measureScroll(
     let lastGrowth = Date.now()
     while (Date.now() - started < (list.limitMs ?? LIMIT_MS)) {
       await page.mouse.wheel(0, WHEEL_STEP)
+      if (trace && Date.now() - started > traceMs) {
+        await reportTrace(await trace.stop(), list.name)
+        trace = undefined
+      }
       await sleep(60)
       const now = await look()
       if (now.rows > rows) {
@@ -104,6 +112,7 @@ export async function measureScroll(
       }
       if (now.atEnd && Date.now() - lastGrowth > SETTLE_MS) break
     }
+    if (trace) await reportTrace(await trace.stop(), list.name)
     const { longTasks, frames } = (await page.evaluate('window.__bench')) as {
       longTasks: number[]
       frames: number[]
@@ -119,4 +128,13 @@ export async function measureScroll(
   } finally {
     await context.close()
   }
+}
+
+async function reportTrace(events: Parameters<typeof longTaskBreakdown>[0], name: string): Promise<void> {
+  const file = process.env.BENCH_TRACE!
+  await writeTrace(file, events)
+  const { tasks, byKind } = longTaskBreakdown(events)
+  console.log(`\n-- trace of "${name}" written to ${file}`)
+  console.log(`long tasks of the main thread: ${tasks.map((t) => Math.round(t)).join(', ') || 'none'}`)
+  for (const [kind, time] of byKind.slice(0, 25)) console.log(`  ${time.toFixed(1).padStart(8)} ms  ${kind}`)
 }

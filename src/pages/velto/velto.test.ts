@@ -115,6 +115,7 @@ describe('section home: stores', () => {
     expect(placeholders(page)).toBe(10)
     await vi.advanceTimersByTimeAsync(1000)
     expect(placeholders(page)).toBe(0)
+    await frames()
     expect(storeNames(page)).toEqual(['陈记私房菜'])
     const strip = [...page.el().querySelectorAll<HTMLImageElement>('.tile-pic')].map((i) =>
       i.getAttribute('src'),

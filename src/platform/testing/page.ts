@@ -106,8 +106,11 @@ export async function settle(ms = 100): Promise<void> {
   await flushPromises()
 }
 
-/** Lets `count` frames pass (16 ms each): a long list draws its new rows a few a frame. */
-export async function frames(count = 12): Promise<void> {
+/**
+ * Lets `count` frames pass (16 ms each): a long list draws its new rows a few a frame (a store
+ * card over two), so the default lets a page of ten such rows come in whole.
+ */
+export async function frames(count = 24): Promise<void> {
   for (let i = 0; i < count; i++) {
     await vi.advanceTimersByTimeAsync(16)
     await flushPromises()
