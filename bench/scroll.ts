@@ -1,5 +1,6 @@
 // Scrolls a list to its end at 4x CPU, wheel step by wheel step, loading every page the list
-// brings, and reports the long tasks (over 50 ms) and the longest frame seen meanwhile.
+// brings, and reports the long tasks (over 50 ms) and the longest frame seen meanwhile; with
+// BENCH_TRACE set it also records a performance trace of the scroll (./trace.ts).
 import type { Browser } from '@playwright/test'
 import { firstPageMark, PHONE, phoneContext, throttle, type StandIn } from './browser'
 import type { ScrollList } from './lists'

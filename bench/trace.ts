@@ -74,7 +74,14 @@ export function longTaskBreakdown(events: TraceEvent[]): {
   const own = events
     .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!)
-  const tasks = own.filter((e) => e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask')
+  // the outermost tasks only: a task may run another inside it
+  const tasks: TraceEvent[] = []
+  let taskEnd = -Infinity
+  for (const e of own) {
+    if ((e.name !== 'ThreadControllerImpl::RunTask' && e.name !== 'RunTask') || e.ts < taskEnd) continue
+    tasks.push(e)
+    taskEnd = e.ts + e.dur!
+  }
   const long = tasks.filter((t) => t.dur! / 1000 > LONG_MS)
   const byKind = new Map<string, number>()
   for (const task of long) {
