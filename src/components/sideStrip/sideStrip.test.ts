@@ -1,27 +1,31 @@
 import { mount } from '@vue/test-utils'
-import { fakeIntersections, intersect } from '@/platform/testing/intersection'
+import { intersect } from '@/platform/testing/intersection'
 import { sideStrip } from './index'
-
-beforeEach(() => fakeIntersections())
 
 const strip = () =>
   mount(sideStrip, {
-    slots: { default: '<div class="tile">1</div><div class="tile">2</div>' },
+    slots: {
+      default: `<template #default="{ seen }">
+        <img class="pic" :src="seen ? '/a.svg' : undefined" /><img class="pic" :src="seen ? '/b.svg' : undefined" />
+      </template>`,
+    },
     attachTo: document.body,
   })
 const scrolls = (w: ReturnType<typeof strip>) => w.classes().includes('side-strip--live')
+const pictures = (w: ReturnType<typeof strip>) => w.findAll('.pic').map((p) => p.attributes('src') ?? null)
 
 describe('sideStrip', () => {
-  it('scrolls sideways while on or by the screen, and is still away from it, its contents drawn either way', async () => {
+  it('scrolls sideways only while on or by the screen; its pictures load once it came by and stay', async () => {
     const w = strip()
-    expect(w.findAll('.tile')).toHaveLength(2)
     expect(scrolls(w)).toBe(false)
+    expect(pictures(w)).toEqual([null, null])
     intersect(w.element, true)
     await w.vm.$nextTick()
     expect(scrolls(w)).toBe(true)
+    expect(pictures(w)).toEqual(['/a.svg', '/b.svg'])
     intersect(w.element, false)
     await w.vm.$nextTick()
     expect(scrolls(w)).toBe(false)
-    expect(w.findAll('.tile')).toHaveLength(2)
+    expect(pictures(w)).toEqual(['/a.svg', '/b.svg'])
   })
 })

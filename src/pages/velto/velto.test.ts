@@ -8,6 +8,7 @@ import {
   BlankPage,
   calls,
   frames,
+  inView,
   mountPage,
   settle,
   tap,
@@ -117,6 +118,7 @@ describe('section home: stores', () => {
     expect(placeholders(page)).toBe(0)
     await frames()
     expect(storeNames(page)).toEqual(['陈记私房菜'])
+    await inView('.strip')
     const strip = [...page.el().querySelectorAll<HTMLImageElement>('.tile-pic')].map((i) =>
       i.getAttribute('src'),
     )

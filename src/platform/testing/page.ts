@@ -18,6 +18,7 @@ import PageHost from '../router/PageHost.vue'
 import { addressOf } from '../router/url'
 import { fakes } from './index'
 import type { HttpCall } from './http'
+import { intersect } from './intersection'
 import { createFakeNav, type FakeNav } from './nav'
 
 /** A page that shows nothing: the stand-in for a page below the tested one or one it opens. */
@@ -115,6 +116,15 @@ export async function frames(count = 24): Promise<void> {
     await vi.advanceTimersByTimeAsync(16)
     await flushPromises()
   }
+}
+
+/**
+ * Brings the page's elements matching the selector on the screen, as far as the page's observers
+ * of the screen can tell (a goods strip loads its pictures there, say).
+ */
+export async function inView(selector: string): Promise<void> {
+  for (const el of document.querySelectorAll(selector)) intersect(el, true)
+  await flushPromises()
 }
 
 /** Every request to the server path ("/api/cart/myCart"), answered or not, oldest first. */
