@@ -3,7 +3,9 @@
 //   2. each route's first load: files and gzip bytes of script and style;
 //   3. first paint of the start address and the mall front under the throttled phone;
 //   4. scrolling each list of ./lists.ts to its end at 4x CPU: long tasks and the worst frame;
-//   5. one count change in a store cart of 100 lines: the lines redrawn.
+//   5. one count change in a store cart of 100 lines: the lines redrawn;
+//   6. a tick and a quantity change in a procurement cart of 200 lines: the lines redrawn;
+//   7. one live message in a fan-group chat of 2,030 messages: the rows redrawn.
 // Figures only: nothing here passes or fails. `tsx bench/index.ts [build folder]`; set
 // BENCH_RUNS for the runs per address (default 7); BENCH_ONLY=size, paint or scroll for one part;
 // BENCH_LIST=<words> to scroll only the lists whose name holds them.
@@ -19,6 +21,8 @@ import { measurePaint, type PaintRun } from './paint'
 import { routeLoads } from './routes'
 import { measureScroll } from './scroll'
 import { measureCartLine } from './cartLine'
+import { measureChatLive } from './chatLive'
+import { measureCollectCart } from './collectCart'
 
 const ENTRY_BUDGET = 45 * 1024
 /** the home tab, the app's first screen: its whole first load, entry included */
@@ -158,4 +162,38 @@ async function scrollFigures(standIn: StandIn, browser: Browser) {
     ],
   ])
   console.log('budget: only the changed line is redrawn')
+
+  console.log('\n== a tick and a quantity change in a procurement cart of 200 lines')
+  const cart = await measureCollectCart(browser, standIn)
+  table([
+    ['tap', 'lines held', 'lines redrawn', 'which', 'total redrawn', 'windowing', 'total shown'],
+    ...cart.taps.map((t) => [
+      t.name,
+      cart.lines,
+      t.changed.length,
+      t.changed.join(',') || '-',
+      t.total ? 'yes' : 'no',
+      t.windowing,
+      ms(t.shownMs),
+    ]),
+  ])
+  console.log(
+    'budget: only the tapped line and the total are redrawn (-1: a change outside every line; ' +
+      'windowing: chunk changes as chunks near or leave the screen)',
+  )
+
+  console.log('\n== one live message in a fan-group chat of 2,030 messages, scrolled through')
+  const live = await measureChatLive(browser, standIn)
+  table([
+    ['messages', 'rows drawn', 'other rows redrawn', 'long tasks', 'longest task', 'push to row shown'],
+    [
+      live.rows,
+      live.drawn,
+      live.changed,
+      live.longTasks.filter((d) => d > LONG_TASK_MS).length,
+      live.longTasks.length ? ms(live.longTasks[0]) : '-',
+      ms(live.shownMs),
+    ],
+  ])
+  console.log('budget: one row added, no other row redrawn, no long task')
 }

@@ -20,6 +20,8 @@ export interface ScrollList {
   open?: string
   /** where on the screen the wheel turns, as a share of its height (0.5 unless given) */
   wheelAt?: number
+  /** the list opens at its end and is scrolled up to its start (a chat's history) */
+  upward?: boolean
 }
 
 const searchAddress =
@@ -60,6 +62,13 @@ export const scrollLists: ScrollList[] = [
     fill: { path: '/__test/collect/fill', body: { goods: 1000 } },
     member: '13800000003',
     limitMs: 300_000,
+  },
+  {
+    name: 'procurement cart: 200 lines',
+    address: '/#/pages/mine/collect/cart',
+    rows: '.collect-cart .lines [data-row]',
+    fill: { path: '/__test/collect/fill', body: { cartLines: 200 } },
+    member: '13800000003',
   },
   { name: 'mall front: hot goods', address: '/#/pages/shop', rows: '.section:last-of-type .card' },
   {
@@ -232,5 +241,22 @@ export const scrollLists: ScrollList[] = [
     fill: { path: '/__test/fans/fill', body: { count: 1000 } },
     member: '13800000003',
     open: 'text=成员管理',
+  },
+  {
+    name: 'order updates: 1,012 rows',
+    address: '/#/pages/message/message_trends/message_trends?type=1',
+    rows: '.trends [data-row]',
+    fill: { path: '/__test/notice/fill', body: { memberId: 10001, type: 1, count: 1000 } },
+    member: ORDINARY,
+    limitMs: 300_000,
+  },
+  {
+    name: 'fan-group chat: a history of 2,030 messages, a quarter pictures',
+    address: `/#/pages/message/chat/chat?title=${encodeURIComponent('陈记私房菜粉丝群')}&groupId=50001`,
+    rows: '.chat .rows [data-row]',
+    fill: { path: '/__test/chat/fill', body: { groupId: 50001, count: 2000 } },
+    member: ORDINARY,
+    upward: true,
+    limitMs: 300_000,
   },
 ]

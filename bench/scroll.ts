@@ -1,6 +1,7 @@
-// Scrolls a list to its end at 4x CPU, wheel step by wheel step, loading every page the list
-// brings, and reports the long tasks (over 50 ms) and the longest frame seen meanwhile; with
-// BENCH_TRACE set it also records a performance trace of the scroll (./trace.ts).
+// Scrolls a list to its end at 4x CPU (a chat's history up to its start), wheel step by wheel
+// step, loading every page the list brings, and reports the long tasks (over 50 ms) and the
+// longest frame seen meanwhile; with BENCH_TRACE set it also records a performance trace of the
+// scroll (./trace.ts).
 import type { Browser } from '@playwright/test'
 import { firstPageMark, PHONE, phoneContext, throttle, type StandIn } from './browser'
 import type { ScrollList } from './lists'
@@ -26,7 +27,7 @@ const LIMIT_MS = 90_000
  * its end. Read with the page's own querySelectorAll: a Playwright locator walks the whole document
  * in the page's thread, which on a list of a thousand rows is itself a long task.
  */
-const ROWS_AND_END = `(selector) => {
+const ROWS_AND_END = `(selector, upward) => {
   const found = document.querySelectorAll(selector)
   const row = found[found.length - 1]
   if (!row) return { rows: 0, atEnd: false }
@@ -34,6 +35,7 @@ const ROWS_AND_END = `(selector) => {
   while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
     el = el.parentElement
   const box = el || document.scrollingElement
+  if (upward) return { rows: found.length, atEnd: box.scrollTop <= 2 }
   return { rows: found.length, atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 2 }
 }`
 
@@ -68,7 +70,11 @@ export async function measureScroll(
     await page.goto(list.address)
     await firstPageMark(page)
     if (list.open) await page.locator(list.open).first().click()
-    await page.locator(list.rows).first().waitFor()
+    // a list drawn from its end keeps its first rows as marks until they are near
+    await page
+      .locator(list.rows)
+      .first()
+      .waitFor({ state: list.upward ? 'attached' : 'visible' })
     await sleep(1000)
 
     // long tasks and frames from here on
@@ -92,14 +98,14 @@ export async function measureScroll(
     await page.mouse.move(PHONE.width / 2, PHONE.height * (list.wheelAt ?? 0.5))
     const started = Date.now()
     const look = () =>
-      page.evaluate(`(${ROWS_AND_END})(${JSON.stringify(list.rows)})`) as Promise<{
+      page.evaluate(`(${ROWS_AND_END})(${JSON.stringify(list.rows)}, ${!!list.upward})`) as Promise<{
         rows: number
         atEnd: boolean
       }>
     let rows = (await look()).rows
     let lastGrowth = Date.now()
     while (Date.now() - started < (list.limitMs ?? LIMIT_MS)) {
-      await page.mouse.wheel(0, WHEEL_STEP)
+      await page.mouse.wheel(0, list.upward ? -WHEEL_STEP : WHEEL_STEP)
       if (trace && Date.now() - started > traceMs) {
         await reportTrace(await trace.stop(), list.name)
         trace = undefined

@@ -23,7 +23,8 @@ test('a mall flash sale counts down and is bought with the balance at its flash 
   await page.goto('/')
   await page.locator('.rush').getByText('查看全部').click()
   await expect(page).toHaveURL(/more_indulgence/)
-  await page.locator('.card').filter({ hasText: sale.name }).first().click()
+  // the home tab below holds goods cards of the same name, hidden
+  await page.locator('.page:visible .card').filter({ hasText: sale.name }).first().click()
   await expect(page).toHaveURL(new RegExp(`indulgence_goods_detail\\?goodsId=${sale.id}&source=2`))
 
   const timer = page.locator('.timer-text')

@@ -1,5 +1,5 @@
 import { cartOf } from './data/cart'
-import { groupById } from './data/fansGroups'
+import { lastMessage } from './data/chat'
 import { fileNamed, keepFile, keptBytes } from './data/files'
 import { ordersOfMember } from './data/mallOrders'
 import { memberByPhone } from './data/members'
@@ -263,7 +263,7 @@ describe('limits', () => {
   })
 
   describe('chat', () => {
-    const latest = () => groupById(GROUP)!.lastMsg?.msg
+    const latest = () => lastMessage(GROUP)?.msg
 
     it('relays and keeps a text at the cap, and neither relays nor keeps one past it', async () => {
       const me = await socketClient(server.app, server.ordinary.token)

@@ -148,6 +148,21 @@ export function priceChoice(dish: MenuDish, choice: Choice): number | string {
   return price
 }
 
+/** The line of a cart (the store's or a table's) that holds this dish with this very choice. */
+export function lineOfChoice<T extends Pick<CartLine, 'dishId' | 'specs' | 'making' | 'flavors'>>(
+  cart: T[],
+  dish: MenuDish,
+  choice: Choice,
+): T | undefined {
+  return cart.find(
+    (l) =>
+      l.dishId === dish.id &&
+      l.specs === choice.specsStr &&
+      l.making === choice.makingStr &&
+      l.flavors === choice.flavorStr,
+  )
+}
+
 // ---- the store cart ----
 
 export function cartOf(memberId: number, storeId: number, saleType: number): CartLine[] {
@@ -165,13 +180,7 @@ export function addToCart(
   choice: Choice,
   price: number,
 ): CartLine {
-  const same = cartOf(memberId, dish.storeId, saleType).find(
-    (l) =>
-      l.dishId === dish.id &&
-      l.specs === choice.specsStr &&
-      l.making === choice.makingStr &&
-      l.flavors === choice.flavorStr,
-  )
+  const same = lineOfChoice(cartOf(memberId, dish.storeId, saleType), dish, choice)
   if (same) {
     same.number++
     return same

@@ -12,7 +12,7 @@ import {
   type TableFee,
 } from '../seed/catering'
 import { round2 } from '../values'
-import { dishById, menuOf, priceChoice, type Choice } from './cateringMenu'
+import { dishById, lineOfChoice, menuOf, priceChoice, type Choice } from './cateringMenu'
 import type { MenuDish } from '../seed/cateringMenu'
 
 export interface CateringTable {
@@ -109,13 +109,7 @@ export function addTableLine(
   choice: Choice,
   price: number,
 ): TableLine {
-  const same = tableLines(storeId, tableNo).find(
-    (l) =>
-      l.dishId === dish.id &&
-      l.specs === choice.specsStr &&
-      l.making === choice.makingStr &&
-      l.flavors === choice.flavorStr,
-  )
+  const same = lineOfChoice(tableLines(storeId, tableNo), dish, choice)
   if (same) {
     same.number++
     return same

@@ -1,6 +1,7 @@
-// The merchants' fan groups: who is in each group and the group's newest message, which the
-// chat lists show. The chat socket relays messages to the members of a group.
+// The merchants' fan groups: who is in each group; the group list row with the newest message of
+// the group's history (data/chat). The chat socket relays messages to the members of a group.
 import { seedFansGroups, type FansGroup } from '../seed/fansGroups'
+import { lastMessage } from './chat'
 
 /** The chat list row of a group, as "/api/notice/chatList" gives it. */
 export interface ChatListRow {
@@ -31,13 +32,14 @@ export function groupsOfMember(memberId: number): FansGroup[] {
 }
 
 export function toChatListRow(group: FansGroup): ChatListRow {
+  const last = lastMessage(group.id)
   return {
     groupId: group.id,
     groupName: group.fansGroupName,
     groupLogo: group.groupAvatar,
-    createDate: group.lastMsg?.createDate ?? '',
-    msgType: group.lastMsg?.msgType ?? '',
-    msg: group.lastMsg?.msg ?? '',
+    createDate: last?.createDate ?? '',
+    msgType: last?.msgType ?? '',
+    msg: last?.msg ?? '',
   }
 }
 
@@ -56,7 +58,7 @@ export function setMuted(group: FansGroup, memberId: number, muted: boolean): vo
   if (row) row.muted = muted
 }
 
-/** Adds people to the group (for the benchmarks). */
+/** Adds people to the group, unmuted (a member who joined; the benchmarks' crowds). */
 export function addToGroup(group: FansGroup, memberIds: number[]): void {
   for (const memberId of memberIds)
     if (!isGroupMember(group, memberId)) group.members.push({ memberId, muted: false })

@@ -19,6 +19,7 @@ import * as payers from './payers'
 import * as fans from './fans'
 import * as fansGroups from './fansGroups'
 import * as chat from './chat'
+import * as notice from './notice'
 import * as files from './files'
 import * as config from './config'
 import * as integral from './integral'
@@ -53,6 +54,7 @@ export const families: { reset(): void }[] = [
   fans,
   fansGroups,
   chat,
+  notice,
   files,
   config,
   integral,

@@ -1,5 +1,5 @@
 // The demo address book: the ordinary member starts with two delivery addresses, one of them the
-// default.
+// default; the new member and the merchant with one each.
 import { demoMembers } from './members'
 
 export interface AddressRecord {
@@ -37,7 +37,7 @@ export const HOME_RECEIVER = {
 } as const satisfies Partial<AddressRecord>
 
 /** Ids of addresses saved later start here. */
-export const NEXT_ADDRESS_ID = 50004
+export const NEXT_ADDRESS_ID = 50005
 
 export function seedAddresses(): AddressRecord[] {
   const owner = demoMembers.ordinary
@@ -82,6 +82,23 @@ export function seedAddresses(): AddressRecord[] {
       regionCode: '440305',
       address: '科苑南路 3099 号中国储能大厦 12 楼',
       createDate: '2024-06-20 09:05:00',
+    },
+    {
+      // the merchant's store, where procurement orders go
+      id: 50004,
+      memberId: demoMembers.merchant.id,
+      infoType: 1,
+      defaults: 1,
+      contactName: '陈国栋',
+      telephone: '13800000003',
+      province: '广东省',
+      provinceCode: '440000',
+      city: '深圳市',
+      cityCode: '440300',
+      regionName: '南山区',
+      regionCode: '440305',
+      address: '科技园南路 88 号陈记私房菜',
+      createDate: '2024-04-12 14:20:00',
     },
   ]
 }

@@ -1,5 +1,8 @@
 // The procurement mall's catalogue: two levels of categories and the goods merchants buy for
-// their stores, each with its specification groups and one SKU per combination of values.
+// their stores, each with its specification groups and one SKU per combination of values; and
+// the merchant's procurement cart as seeded.
+import type { MallOrderLine } from './mallOrders'
+import { demoMembers } from './members'
 import { detailPicture, goodsPicture } from './pictures'
 
 export interface CollectCategory {
@@ -128,4 +131,49 @@ function build(plan: GoodsPlan, index: number): CollectGoods {
 /** The catalogue as seeded, a fresh copy each time. */
 export function seedCollectGoods(): CollectGoods[] {
   return plans.map(build)
+}
+
+/** The seller every procurement order is bought from. */
+export const COLLECT_STORE = { storeId: 0, storeName: '澜栖集采' } as const
+
+/** A goods line of `num` of the SKU, at the catalogue's price. */
+export function collectOrderLine(goods: CollectGoods, sku: CollectSku, num: number): MallOrderLine {
+  return {
+    spuId: goods.id,
+    skuId: sku.id,
+    goodName: goods.title,
+    goodImage: sku.skuPicUrl || goods.mainImg,
+    specs: [...sku.values],
+    price: sku.priceSala,
+    num,
+  }
+}
+
+export interface SeedCartLine {
+  skuId: number
+  num: number
+  check: boolean
+}
+
+/**
+ * The merchant's procurement cart: eleven lines (two pages of the cart), none of the first
+ * goods, newest first, none ticked.
+ */
+export function seedCollectCarts(): Map<number, SeedCartLine[]> {
+  const catalogue = seedCollectGoods()
+  const picks: [goodsIndex: number, skuIndex: number, num: number][] = [
+    [1, 0, 2],
+    [1, 2, 5],
+    [2, 0, 5],
+    [3, 1, 3],
+    [4, 0, 4],
+    [5, 0, 1],
+    [6, 1, 6],
+    [7, 0, 2],
+    [8, 0, 10],
+    [9, 1, 2],
+    [16, 0, 1],
+  ]
+  const lines = picks.map(([g, k, num]) => ({ skuId: catalogue[g]!.skus[k]!.id, num, check: false }))
+  return new Map([[demoMembers.merchant.id, lines]])
 }

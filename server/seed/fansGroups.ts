@@ -10,14 +10,6 @@ export interface FansGroupMember {
   muted: boolean
 }
 
-export interface ChatLine {
-  /** "YYYY-MM-DD HH:mm:ss", UTC+8 */
-  createDate: string
-  /** 1 text, 2 picture address */
-  msgType: number
-  msg: string
-}
-
 export interface FansGroup {
   id: number
   /** the merchant's store the group belongs to */
@@ -29,8 +21,6 @@ export interface FansGroup {
   groupAvatar: string
   /** the leader included */
   members: FansGroupMember[]
-  /** the newest message, null before the first */
-  lastMsg: ChatLine | null
 }
 
 export function seedFansGroups(): FansGroup[] {
@@ -51,7 +41,6 @@ export function seedFansGroups(): FansGroup[] {
           muted: i === 0,
         })),
       ],
-      lastMsg: { createDate: '2024-03-05 09:07:02', msgType: 1, msg: '欢迎大家加入陈记私房菜粉丝群！' },
     },
     {
       id: 50002,
@@ -65,7 +54,6 @@ export function seedFansGroups(): FansGroup[] {
         { memberId: FIRST_FAN_ID + GROUP_FAN_COUNT, muted: false },
         { memberId: FIRST_FAN_ID + GROUP_FAN_COUNT + 1, muted: false },
       ],
-      lastMsg: null,
     },
   ]
 }

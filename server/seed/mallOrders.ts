@@ -2,6 +2,7 @@
 // every state, and procurement ("collect") orders of the merchant.
 import { round2, dateTime } from '../values'
 import { HOME_RECEIVER } from './addresses'
+import { COLLECT_STORE, collectOrderLine, FIRST_COLLECT_GOODS_ID, seedCollectGoods } from './collect'
 import { seededGoods, type MallGoods, type MallSku } from './mall'
 import { demoMembers } from './members'
 
@@ -195,6 +196,7 @@ interface SeedOrder {
   memberId: number
   type: MallOrder['type']
   state: number
+  /** goods of the mall, or of the procurement catalogue for a procurement order */
   goods: [id: number, num: number, skuIndex?: number][]
   address: OrderAddress
   note?: string
@@ -208,8 +210,8 @@ interface SeedOrder {
 }
 
 /**
- * The seeded orders: twelve of the ordinary member, at least one in every state (two unpaid), and
- * two procurement orders of the merchant.
+ * The seeded orders: those of the ordinary member, at least one in every state (two unpaid), and
+ * the merchant's procurement orders in the states 2, 4, 6, 8 and 16.
  */
 const SEED_ORDERS: SeedOrder[] = [
   {
@@ -275,8 +277,8 @@ const SEED_ORDERS: SeedOrder[] = [
     type: 'collect',
     state: 2,
     goods: [
-      [1011, 20],
-      [1012, 10],
+      [FIRST_COLLECT_GOODS_ID + 5, 20],
+      [FIRST_COLLECT_GOODS_ID + 12, 10],
     ],
     address: SHOP_ADDRESS,
     note: '请开增值税专用发票',
@@ -286,7 +288,7 @@ const SEED_ORDERS: SeedOrder[] = [
     memberId: demoMembers.merchant.id,
     type: 'collect',
     state: 8,
-    goods: [[1013, 30]],
+    goods: [[FIRST_COLLECT_GOODS_ID + 13, 30]],
     address: SHOP_ADDRESS,
     created: '2024-05-28 10:05:33',
     paid: '2024-05-28 10:06:02',
@@ -371,16 +373,61 @@ const SEED_ORDERS: SeedOrder[] = [
     paid: '2024-04-25 13:15:02',
     payChannel: 4,
   },
+  // more procurement orders of the merchant: paid, shipped and refunded
+  {
+    memberId: demoMembers.merchant.id,
+    type: 'collect',
+    state: 4,
+    goods: [
+      [FIRST_COLLECT_GOODS_ID + 1, 4, 1],
+      [FIRST_COLLECT_GOODS_ID + 8, 10],
+    ],
+    address: SHOP_ADDRESS,
+    created: '2024-06-09 11:02:45',
+    paid: '2024-06-09 11:03:30',
+    payChannel: 3,
+  },
+  {
+    memberId: demoMembers.merchant.id,
+    type: 'collect',
+    state: 6,
+    goods: [[FIRST_COLLECT_GOODS_ID + 14, 6, 1]],
+    address: SHOP_ADDRESS,
+    created: '2024-06-03 16:40:12',
+    paid: '2024-06-03 16:41:05',
+    delivered: '2024-06-04 10:15:00',
+    payChannel: 1,
+  },
+  {
+    memberId: demoMembers.merchant.id,
+    type: 'collect',
+    state: 16,
+    goods: [[FIRST_COLLECT_GOODS_ID + 2, 5]],
+    address: SHOP_ADDRESS,
+    created: '2024-05-22 09:30:00',
+    paid: '2024-05-22 09:31:10',
+    payChannel: 2,
+  },
 ]
 
-/** The seeded orders with ids from FIRST_ORDER_ID, priced from the seeded catalogue. */
+/** The lines of a seeded order, priced from its catalogue. */
+function seedLines(seed: SeedOrder, collectGoods: ReturnType<typeof seedCollectGoods>): MallOrderLine[] {
+  return seed.goods.flatMap(([id, num, skuIndex]) => {
+    if (seed.type === 'collect') {
+      const goods = collectGoods.find((g) => g.id === id)
+      return goods ? [collectOrderLine(goods, goods.skus[skuIndex ?? 0] ?? goods.skus[0]!, num)] : []
+    }
+    const goods = seededGoods(id)
+    return goods ? [orderLine(goods, goods.skus[skuIndex ?? 0] ?? goods.skus[0]!, num)] : []
+  })
+}
+
+/** The seeded orders with ids from FIRST_ORDER_ID, priced from the seeded catalogues. */
 export function seedMallOrders(): MallOrder[] {
+  const collectGoods = seedCollectGoods()
   return SEED_ORDERS.map((seed, i) => {
-    const lines = seed.goods.flatMap(([id, num, skuIndex]) => {
-      const goods = seededGoods(id)
-      return goods ? [orderLine(goods, goods.skus[skuIndex ?? 0] ?? goods.skus[0]!, num)] : []
-    })
-    const first = seededGoods(seed.goods[0]![0])
+    const lines = seedLines(seed, collectGoods)
+    const first = seed.type === 'collect' ? COLLECT_STORE : seededGoods(seed.goods[0]![0])
     const baseMoney = linesTotal(lines)
     const costCoupon = seed.costCoupon ?? 0
     const order = mallOrderRecord(FIRST_ORDER_ID + i, {

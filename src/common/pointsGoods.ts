@@ -2,6 +2,11 @@
 // from some paths, as lists already). Text that does not parse, or holds no list, is no pictures.
 import type { PointProductsInfo } from '@/types/pointsMall'
 
+/** A number above 0 (the server sends amounts as numbers or text). */
+export function positive(value: unknown): boolean {
+  return Number(value) > 0
+}
+
 /** The picture addresses of a JSON text or a list; anything else is an empty list. */
 export function pictureList(value: unknown): string[] {
   let list: unknown = value

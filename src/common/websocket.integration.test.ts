@@ -100,6 +100,16 @@ it('a close from the server side is followed by a reconnect, and a frame sent me
   await opened()
   await meanwhile
   await vi.waitFor(() => expect(heard.map((m) => m.msg)).toEqual(['断线期间']), { timeout: 5000 })
+  // one relay, one stored row, with the time the relay gave
+  await client.sendText(GROUP, '之后')
+  await vi.waitFor(() => expect(heard).toHaveLength(2), { timeout: 5000 })
+  const record = await app.inject({
+    url: `/api/notice/chatRecord?groupId=${GROUP}`,
+    headers: { authorization: String(storage.get('access_token')) },
+  })
+  const stored = record.json().data.filter((row: { msg: string }) => row.msg === '断线期间')
+  expect(stored).toHaveLength(1)
+  expect(stored[0].createDate).toBe(heard[0]!.createDate)
 })
 
 it('a refused connection is tried again until one is accepted', async () => {

@@ -177,6 +177,69 @@ describe('the send queue', () => {
   })
 })
 
+describe('a connection lost while frames are sent', () => {
+  const drops: [
+    string,
+    (conn: ReturnType<typeof fakes.socket.current> & object) => void,
+    (() => void) | null,
+  ][] = [
+    ['the server closes it', (conn) => conn.serverClose(1006), null],
+    ['it fails', (conn) => conn.error(), null],
+    // the socket refuses to send, while the client still counts it open; the close comes later
+    ['it is gone unnoticed', (conn) => conn.drop(), () => fakes.socket.conns[0]!.serverClose(1006)],
+  ]
+
+  it.each(drops)(
+    'when %s, texts sent meanwhile go once, in order, after the reopen',
+    async (_case, lose, notice) => {
+      const client = openClient()
+      lose(fakes.socket.current()!)
+      const first = track(client.sendText(501, '第一条'))
+      const second = track(client.sendText(501, '第二条'))
+      await vi.advanceTimersByTimeAsync(0)
+      expect([first.outcome, second.outcome]).toEqual(['pending', 'pending'])
+      expect(fakes.socket.conns[0]!.sent).toEqual([])
+
+      notice?.()
+      await vi.advanceTimersByTimeAsync(RECONNECT_DELAY)
+      const conn = fakes.socket.current()!
+      expect(fakes.socket.conns).toHaveLength(2)
+      conn.open()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(sentFrames().map((f) => f.msg)).toEqual(['第一条', '第二条'])
+      expect([first.outcome, second.outcome]).toEqual(['resolved', 'resolved'])
+
+      // a second open event of the same socket sends nothing again
+      conn.open()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(conn.sent).toHaveLength(2)
+    },
+  )
+
+  it.each([
+    ['the socket reopens', () => fakes.socket.current()!.open()],
+    ['the tab connects for the new member', (client: ChatSocket) => client.init(BASE)],
+    ['the tab closes the socket', (client: ChatSocket) => client.close()],
+  ] as [string, (client: ChatSocket) => void][])(
+    'frames queued for one member are rejected, never sent, once another is stored and %s',
+    async (_case, then) => {
+      const client = new ChatSocket()
+      client.init(BASE)
+      const queued = track(client.sendText(501, '上一个账号的消息'))
+      storage.set('userInfo', makeMember({ id: 10003 }))
+      then(client)
+      fakes.socket.current()!.open()
+      const own = track(client.sendText(501, '新账号的消息'))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(queued.outcome).toBe('rejected')
+      expect(fakes.socket.conns.flatMap((c) => c.sent).map((t) => JSON.parse(t).msg)).not.toContain(
+        '上一个账号的消息',
+      )
+      if (client.socketOpen) expect(own.outcome).toBe('resolved')
+    },
+  )
+})
+
 describe('reconnecting', () => {
   it('an error closes the client and connects again 2,000 ms later', async () => {
     const client = openClient()
@@ -458,13 +521,21 @@ describe('message records', () => {
     })
   })
 
+  it('regression: two echoes in the same ms shared a row key', () => {
+    vi.setSystemTime(new Date(1_709_600_822_000))
+    const client = new ChatSocket()
+    const keys = ['一', '二', '三'].map((text) => client.generateSendMsgBody(501, text, 1).key)
+    expect(new Set(keys).size).toBe(3)
+    expect(keys[0]).toBe('170960082200010001')
+  })
+
   it('STATUS holds the three status words', () => {
     expect(new ChatSocket().STATUS).toEqual({ SEND: 'sending', SUCCESS: 'success', FAIL: 'fail' })
   })
 })
 
 describe('log lines', () => {
-  it('never carry the token', async () => {
+  it('never carry the token or a message', async () => {
     const lines: unknown[][] = []
     for (const level of ['log', 'warn', 'error', 'info'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args))
@@ -475,8 +546,10 @@ describe('log lines', () => {
     conn.error(Object.assign(new Event('error'), { url: BASE + TOKEN }))
     await vi.advanceTimersByTimeAsync(RECONNECT_DELAY)
     fakes.socket.current()!.open()
+    fakes.socket.current()!.message(makeFrame({ msg: '收到的悄悄话' }))
+    await client.sendText(1, '发出的悄悄话')
     fakes.socket.sendFails = true
-    await client.sendText(1, 'x').catch(() => undefined)
+    await client.sendText(1, '没发出的悄悄话').catch(() => undefined)
     fakes.socket.current()!.serverClose()
 
     const text = lines
@@ -485,5 +558,6 @@ describe('log lines', () => {
     expect(text).toContain('socket连接地址：')
     expect(text).toContain(BASE)
     expect(text).not.toContain(TOKEN)
+    expect(text).not.toContain('悄悄话')
   })
 })

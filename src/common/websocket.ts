@@ -4,6 +4,10 @@
 // out in order on the next open. After an error, or a close the app did not ask for, it
 // connects again 2,000 ms later; but when the server closes the socket because it does not know
 // the token, trying again cannot help: the client waits for the next sign-in (or `init`).
+// A frame sent while the client still counts the socket open but the socket is gone (a drop not
+// noticed yet) waits in the queue too. A queued frame belongs to the member stored when it was
+// sent: once another member is stored it is rejected, never sent. Log lines hold neither the
+// token nor a message's content.
 import { socket, storage } from '@/platform'
 import { TOKEN_KEY, USER_INFO_KEY } from '@/common/keys'
 import type { ChatMsg, ChatMsgType, ChatReceived, ChatSendFrame, ChatStatus } from '@/types/chatMsg'
@@ -21,6 +25,8 @@ interface QueuedFrame {
   body: ChatSendFrame
   resolve: () => void
   reject: () => void
+  /** the stored member's id when the frame was sent, as text ('' for none) */
+  memberId: string
 }
 
 interface StoredMember {
@@ -76,6 +82,10 @@ function storedMember(): StoredMember {
   return user && typeof user === 'object' ? user : {}
 }
 
+function storedMemberId(): string {
+  return String(storedMember().id ?? '')
+}
+
 export class ChatSocket {
   /** the socket address without the token, as the last `init` gave it */
   _url = ''
@@ -89,6 +99,9 @@ export class ChatSocket {
     string,
     ChatStatus
   >
+  /** the last echo key handed out, and how many echoes got it: keys stay unique within a ms */
+  private lastKey = ''
+  private sameKey = 0
   /** set by the first `init`: the platform handlers are registered once */
   _init = false
   /** the server refused the token of the last connection: no reconnect until a sign-in or `init` */
@@ -121,6 +134,14 @@ export class ChatSocket {
     this.connect()
   }
 
+  /**
+   * For a page that needs the socket (a chat opened by its address, the message tab never shown):
+   * starts the client when nothing has started it yet; a started client is left as it is.
+   */
+  startIfIdle(url: string): void {
+    if (!this._init) this.init(url)
+  }
+
   /** Closes any connection, then opens the socket at the address followed by the stored token. */
   connect(): void {
     this.close()
@@ -133,6 +154,7 @@ export class ChatSocket {
 
   /** Ends the connection the app asked for: no reconnect follows. */
   close(): void {
+    this.rejectOtherMembers()
     this.cancelReconnect()
     if (this.attempt === 0) return
     this.attempt = 0
@@ -202,9 +224,20 @@ export class ChatSocket {
       senderId: id,
       senderNickName: user.wxNickName ?? '',
       senderUrl: user.wxAvatar ?? '',
-      key: `${Date.now()}${id}`,
+      key: this.echoKey(`${Date.now()}${id}`),
       isSelf: true,
     }
+  }
+
+  /** The time-and-member key; a second echo in the same ms gets "-1", "-2", ... after it. */
+  private echoKey(key: string): string {
+    if (key !== this.lastKey) {
+      this.lastKey = key
+      this.sameKey = 0
+      return key
+    }
+    this.sameKey++
+    return `${key}-${this.sameKey}`
   }
 
   /** The record of a received or history message (JSON text or record); null when it is neither. */
@@ -236,10 +269,18 @@ export class ChatSocket {
     )
   }
 
-  /** Sends a frame while open; queues it otherwise. */
-  sendMessage(body: ChatSendFrame, resolve: () => void, reject: () => void): void {
-    if (!this.socketOpen) {
-      this._socketMsgQueue.push({ body, resolve, reject })
+  /**
+   * Sends a frame while open; queues it otherwise, also while the socket went away unnoticed.
+   * `memberId` is the member the frame was sent for (the stored one when it is sent now).
+   */
+  sendMessage(
+    body: ChatSendFrame,
+    resolve: () => void,
+    reject: () => void,
+    memberId: string = storedMemberId(),
+  ): void {
+    if (!this.socketOpen || !socket.isOpen) {
+      this._socketMsgQueue.push({ body, resolve, reject, memberId })
       return
     }
     socket.send(JSON.stringify(body)).then(
@@ -257,11 +298,18 @@ export class ChatSocket {
     )
   }
 
-  /** Sends the frames waiting now, in order. */
+  /**
+   * Sends the frames waiting now, in order, each once; the frames of a member who is no longer
+   * the stored one are rejected instead.
+   */
   sendMsgQueue(): void {
     const waiting = this._socketMsgQueue
     this._socketMsgQueue = []
-    for (const entry of waiting) this.sendMessage(entry.body, entry.resolve, entry.reject)
+    const member = storedMemberId()
+    for (const entry of waiting) {
+      if (entry.memberId !== member) entry.reject()
+      else this.sendMessage(entry.body, entry.resolve, entry.reject, entry.memberId)
+    }
   }
 
   /** A frame from the server: every listener gets the same record, in the order they were added. */
@@ -271,8 +319,16 @@ export class ChatSocket {
       console.warn('收到无法解析的内容，已忽略')
       return
     }
-    console.log('收到服务器内容：', record)
     for (const listener of [...this._notify]) listener(record)
+  }
+
+  /** Rejects the waiting frames of a member who is no longer the stored one. */
+  private rejectOtherMembers(): void {
+    const member = storedMemberId()
+    const stale = this._socketMsgQueue.filter((entry) => entry.memberId !== member)
+    if (!stale.length) return
+    this._socketMsgQueue = this._socketMsgQueue.filter((entry) => entry.memberId === member)
+    for (const entry of stale) entry.reject()
   }
 
   private send(body: ChatSendFrame): Promise<void> {

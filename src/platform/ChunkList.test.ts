@@ -12,9 +12,9 @@ const nextFrame = async () => {
   await flushPromises()
 }
 
-function mountList(items: { id: number }[], size = 2) {
+function mountList(items: { id: number }[], size = 2, fromEnd = false) {
   return mount(ChunkList, {
-    props: { items, size, chunkClass: 'grid' },
+    props: { items, size, chunkClass: 'grid', fromEnd },
     slots: { default: ({ item }: { item: { name: string } }) => h('p', { class: 'row' }, item.name) },
   })
 }
@@ -39,6 +39,25 @@ describe('ChunkList', () => {
     expect(drawn(w)).toEqual(['行1', '行2', '行3', '行4', '行5'])
     expect(w.findAll('[data-row]')).toHaveLength(5)
     expect(w.findAll('.grid')).toHaveLength(3)
+  })
+
+  it('from the end: a whole list draws its last chunk at once and the ones above while the highest drawn is near; a row at the end joins at once', async () => {
+    const w = mountList([], 2, true)
+    await w.setProps({ items: rows(5) })
+    expect(drawn(w)).toEqual(['行5'])
+    intersect(w.find('[data-chunk="2"]').element, true)
+    await nextFrame()
+    expect(drawn(w)).toEqual(['行3', '行4', '行5'])
+    await w.setProps({ items: rows(7) })
+    expect(drawn(w)).toEqual(['行3', '行4', '行5', '行6', '行7'])
+    // the highest drawn chunk is far: nothing more is drawn until it comes near
+    intersect(w.find('[data-chunk="1"]').element, false)
+    await nextFrame()
+    expect(drawn(w)).toHaveLength(5)
+    intersect(w.find('[data-chunk="1"]').element, true)
+    await nextFrame()
+    expect(drawn(w)).toEqual(['行1', '行2', '行3', '行4', '行5', '行6', '行7'])
+    expect(w.findAll('[data-row]')).toHaveLength(7)
   })
 
   it('keeps a far chunk as its height and a mark per row, and draws it again when it comes near', async () => {

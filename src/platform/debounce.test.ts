@@ -27,4 +27,13 @@ describe('debounce', () => {
     vi.advanceTimersByTime(200)
     expect(fn.mock.calls).toEqual([['a'], ['b']])
   })
+
+  it('cancel drops the waiting call', () => {
+    const fn = vi.fn()
+    const scroll = debounce(fn, 200)
+    scroll('a')
+    scroll.cancel()
+    vi.advanceTimersByTime(1000)
+    expect(fn).not.toHaveBeenCalled()
+  })
 })

@@ -36,3 +36,6 @@ export interface ChatMsg extends ChatReceived {
   /** the message is the signed-in member's own */
   isSelf: boolean
 }
+
+/** The most characters one chat text or reply may hold: the server refuses longer ones. */
+export const CHAT_TEXT_MAX = 500

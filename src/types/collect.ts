@@ -1,4 +1,5 @@
 // The records of the procurement mall.
+import type { CartLine } from './cartInfo'
 import type { SpuInfo } from './mall'
 
 /** A tab of either category row. */
@@ -27,4 +28,36 @@ export interface CollectBuyItem {
   skuId: number | string
   skuNum: number
   spuId: number | string
+}
+
+/** The procurement cart as "/api/collect/cart/myCart" gives it: a page of lines, the whole cart's count. */
+export interface CollectCart {
+  countNum?: number
+  /** not shown: the page adds up its own total */
+  totalAmount?: number | string
+  items: CartLine[]
+}
+
+/** A priced line of the procurement pre-order. */
+export interface CollectPreLine {
+  goodImage?: string
+  goodName?: string
+  specs?: { specName?: string; specValueName?: string }[]
+  price?: number | string
+  num?: number | string
+}
+
+/** The answer of the procurement pre-order. */
+export interface CollectPreOrder {
+  orderChild: CollectPreLine[]
+  baseMoney: number | string
+  cost: number | string
+}
+
+/** The created procurement order; its id is paid. */
+export interface CollectOrder {
+  id?: number | string
+  orderCode?: string
+  state?: number
+  cost?: number | string
 }

@@ -27,3 +27,16 @@ describe('/api/notice/chatList', () => {
     })
   })
 })
+
+describe('/api/notice/chatList after joins and removals', () => {
+  const server = standIn()
+  const groups = async () =>
+    (await server.ordinary.get('/api/notice/chatList')).data.map((row: { groupId: number }) => row.groupId)
+
+  it('adds a group the member joined and drops one they were removed from, at once', async () => {
+    await server.ordinary.get('/api/fansGroup/join', { groupId: 50002 })
+    expect(await groups()).toEqual([GROUP, 50002])
+    await server.merchant.get('/api/fansGroup/optFans', { groupId: GROUP, memberId: 10001, type: 3 })
+    expect(await groups()).toEqual([50002])
+  })
+})

@@ -2,6 +2,7 @@ import { folder } from '../../plugins/folder'
 import afterSale from './afterSale'
 import catering from './catering'
 import checkout from './checkout'
+import collect from './collect'
 import detail from './detail'
 import evaluate from './evaluate'
 import giftOrders from './giftOrders'
@@ -19,6 +20,7 @@ export default folder({
   address: '/api/order',
   topics: [
     checkout,
+    collect,
     catering,
     special,
     list,

@@ -1,11 +1,20 @@
-import { CLOSE } from '../../data/chat'
+import { CLOSE, historyOf } from '../../data/chat'
 import { demoMembers } from '../../seed/members'
-import { socketClient, standIn, type SocketClient } from '../../testing'
+import { socketClient, standIn, type Client, type FilePart, type SocketClient } from '../../testing'
 import { chinaTime } from '../../values'
 
 const { ordinary } = demoMembers
 /** the seeded fan group */
 const GROUP = 50001
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+const picture: FilePart = { field: 'file', type: 'image/png', data: PNG }
+
+/** The address of a picture the member uploaded. */
+async function uploaded(as: Client): Promise<string> {
+  const reply = (await as.send({ method: 'POST', url: '/api/file/upload', file: picture })).json()
+  expect(reply.code).toBe(1)
+  return reply.data
+}
 
 describe('/websocket/:token', () => {
   const server = standIn()
@@ -34,9 +43,68 @@ describe('/websocket/:token', () => {
     expect([chinaTime(before), chinaTime(Date.now())]).toContain(mine.createDate)
 
     send(outsider, { groupId: GROUP, msg: '我不在群里', msgType: 1 })
-    send(shop, { groupId: GROUP, msg: 'https://img.example.test/dish.png', msgType: 2 })
-    expect((await me.next()).msg).toBe('https://img.example.test/dish.png')
+    send(shop, { groupId: GROUP, msg: '我在', msgType: 1 })
+    expect((await me.next()).msg).toBe('我在')
     expect(outsider.frames).toEqual([])
+  })
+
+  it('keeps each relayed message once, with the createDate the socket gave, and a text group id as a number', async () => {
+    const me = await connect()
+    const before = historyOf(GROUP).length
+    send(me, { groupId: String(GROUP), msg: '只存一次', msgType: '1' })
+    const frame = await me.next()
+    expect([typeof frame.groupId, typeof frame.senderId, typeof frame.msgType]).toEqual([
+      'number',
+      'number',
+      'number',
+    ])
+    const history = (await server.ordinary.get('/api/notice/chatRecord', { groupId: GROUP })).data
+    expect(history).toHaveLength(before + 1)
+    expect(history.filter((row: { msg: string }) => row.msg === '只存一次')).toEqual([frame])
+    const [row] = (await server.ordinary.get('/api/notice/chatList')).data
+    expect([row.msg, row.createDate]).toEqual(['只存一次', frame.createDate])
+  })
+
+  it("takes a picture only at the address of the sender's own upload", async () => {
+    const me = await connect()
+    const shop = await connect(server.merchant)
+    const mine = await uploaded(server.ordinary)
+    const theirs = await uploaded(server.merchant)
+    for (const msg of [
+      theirs,
+      'https://img.example.test/dish.png',
+      'javascript:alert(1)',
+      new URL(mine).pathname,
+      `${mine}?x=1`,
+    ])
+      send(me, { groupId: GROUP, msg, msgType: 2 })
+    send(me, { groupId: GROUP, msg: mine, msgType: 2 })
+    expect(await shop.next()).toMatchObject({ msg: mine, msgType: 2 })
+    expect(shop.frames).toHaveLength(1)
+    expect(
+      historyOf(GROUP)
+        .filter((m) => m.msgType === 2)
+        .map((m) => m.msg),
+    ).toContain(mine)
+    expect(historyOf(GROUP).some((m) => m.msg === theirs)).toBe(false)
+  })
+
+  it('neither hears nor serves a member removed from the group; a muted member is relayed', async () => {
+    const fan = demoMembers.ordinary.id
+    const me = await connect()
+    const shop = await connect(server.merchant)
+    expect(
+      (await server.merchant.get('/api/fansGroup/optFans', { groupId: GROUP, memberId: fan, type: 1 })).code,
+    ).toBe(1)
+    send(me, { groupId: GROUP, msg: '禁言了也能说', msgType: 1 })
+    expect((await shop.next()).msg).toBe('禁言了也能说')
+
+    await server.merchant.get('/api/fansGroup/optFans', { groupId: GROUP, memberId: fan, type: 3 })
+    send(me, { groupId: GROUP, msg: '已被移出', msgType: 1 })
+    send(shop, { groupId: GROUP, msg: '移出之后', msgType: 1 })
+    expect((await shop.next()).msg).toBe('移出之后')
+    expect(me.frames.map((f) => f.msg)).toEqual(['禁言了也能说'])
+    expect(historyOf(GROUP).some((m) => m.msg === '已被移出')).toBe(false)
   })
 
   it.each([

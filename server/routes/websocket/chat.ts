@@ -1,26 +1,23 @@
 // The chat socket: "/websocket/" + the access token. A member's frame {groupId, msg, msgType}
-// goes to every connected member of that group, the sender included, with the send time and
-// the sender added. Unknown tokens are refused by closing the socket. A frame larger than
-// FRAME_BYTES closes the socket; a text or picture address past its cap is neither relayed nor kept.
+// is kept once in the group's history, with the send time (UTC+8) and the sender added, and
+// that one record goes to every connected member of the group, the sender included. Only the
+// group's members are heard and served: a member removed from the group is neither. A picture is
+// taken only at the address of a picture the sender uploaded. Unknown tokens are refused by
+// closing the socket. A frame larger than FRAME_BYTES closes the socket; a text or picture
+// address past its cap is neither relayed nor kept.
 import type { FastifyPluginAsync } from 'fastify'
-import { CLOSE, connect, disconnect, takeRefusal, toGroup } from '../../data/chat'
+import { CLOSE, connect, disconnect, keepMessage, takeRefusal, toGroup } from '../../data/chat'
 import { groupById, isGroupMember } from '../../data/fansGroups'
+import { isUploadedAddress } from '../../data/files'
 import { memberById, memberByToken } from '../../data/members'
 import { tooLong } from '../../limits'
 import { PUBLIC } from '../../plugins/session'
+import type { ChatMessage } from '../../seed/chat'
 import type { FansGroup } from '../../seed/fansGroups'
 import { chinaTime } from '../../values'
 
-/** One frame as the members receive it. */
-export interface ChatFrame {
-  createDate: string
-  msgType: number
-  groupId: number
-  msg: string
-  senderId: number
-  senderNickName: string
-  senderUrl: string
-}
+/** One frame as the members receive it: the record the history keeps. */
+export type ChatFrame = ChatMessage
 
 /** The frame a member sent, when it names a group of theirs and carries a text or a picture address. */
 function readFrame(raw: string, memberId: number): { group: FansGroup; msg: string; msgType: number } | null {
@@ -38,6 +35,7 @@ function readFrame(raw: string, memberId: number): { group: FansGroup; msg: stri
   if (!group || !isGroupMember(group, memberId)) return null
   if (typeof msg !== 'string' || msg.trim() === '' || (type !== 1 && type !== 2)) return null
   if (tooLong(msg, type === 1 ? 'chat' : 'link', '消息')) return null
+  if (type === 2 && !isUploadedAddress(msg, memberId)) return null
   return { group, msg, msgType: type }
 }
 
@@ -70,8 +68,7 @@ const chat: FastifyPluginAsync = async (app) => {
         senderNickName: sender.wxNickName,
         senderUrl: sender.wxAvatar,
       }
-      sent.group.lastMsg = { createDate: frame.createDate, msgType: frame.msgType, msg: frame.msg }
-      toGroup(sent.group, JSON.stringify(frame))
+      toGroup(sent.group, JSON.stringify(keepMessage(frame)))
     })
     ws.on('close', () => disconnect(ws))
     ws.on('error', () => disconnect(ws))

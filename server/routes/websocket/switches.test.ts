@@ -53,11 +53,38 @@ describe('/__test/chat/refuse', () => {
     expect((await third.next()).msg).toBe('连上了')
   })
 
+  it('takes back the refusals left with times 0; a refused socket closes with a code the app tries again after', async () => {
+    await post('/__test/chat/refuse', { times: 3 })
+    expect((await post('/__test/chat/state', { memberId: demoMembers.ordinary.id })).data).toEqual({
+      open: 0,
+      refusals: 3,
+    })
+    expect(CLOSE.refused).not.toBe(CLOSE.unknownToken)
+    expect((await post('/__test/chat/refuse', { times: 0 })).data).toEqual({ refuseNext: 0 })
+    await connect()
+    expect((await post('/__test/chat/state', { memberId: demoMembers.ordinary.id })).data).toEqual({
+      open: 1,
+      refusals: 0,
+    })
+  })
+
   it('forgets refusals on reset', async () => {
     await post('/__test/chat/refuse', { times: 1 })
     await server.guest.post('/__test/reset')
     const again = await connect()
     again.ws.send(JSON.stringify({ groupId: GROUP, msg: '重置后', msgType: 1 }))
     expect((await again.next()).msg).toBe('重置后')
+  })
+})
+
+describe('/__test/chat/fill', () => {
+  it('adds messages to a group, a quarter of them pictures, ending with the newest in the group list', async () => {
+    expect((await post('/__test/chat/fill', { groupId: GROUP, count: 8 })).data).toEqual({ messages: 38 })
+    const history = (await server.ordinary.get('/api/notice/chatRecord', { groupId: GROUP })).data
+    const added = history.slice(30)
+    expect(added.filter((m: { msgType: number }) => m.msgType === 2)).toHaveLength(2)
+    const [row] = (await server.ordinary.get('/api/notice/chatList')).data
+    expect(row.msg).toBe(added.at(-1).msg)
+    expect((await post('/__test/chat/fill', { groupId: 9, count: 1 })).code).toBe(0)
   })
 })

@@ -5,6 +5,8 @@ export const cartBarProps = {
   allCheck: { type: Boolean, default: true },
   /** the ticked lines' total, as written */
   totalAmount: { type: String, default: '0.00' },
+  /** the sign before the total */
+  currency: { type: String, default: '¥' },
 } as const
 
 export type CartBarProps = ExtractPublicPropTypes<typeof cartBarProps>

@@ -3,11 +3,12 @@ import { cartHead } from './index'
 
 describe('cartHead', () => {
   it.each([
-    [3, '购物车(3)'],
-    [0, '购物车(0)'],
-    ['', '购物车()'],
-  ])('writes a count of %j as "%s"', (count, heading) => {
-    const w = mount(cartHead, { props: { count } })
+    [3, false, '购物车(3)'],
+    [0, false, '购物车(0)'],
+    ['', false, '购物车()'],
+    [0, true, '购物车（0）'],
+  ])('writes a count of %j (full-width brackets: %s) as "%s"', (count, fullWidth, heading) => {
+    const w = mount(cartHead, { props: { count, fullWidth } })
     expect(w.find('.title').text()).toBe(heading)
   })
 

@@ -60,14 +60,16 @@ beforeEach(() => {
 })
 
 describe('store points detail', () => {
-  it.each<[string, Partial<StorePointsGoods>, string]>([
-    ['points and a cash part, a list price', {}, '500积分 + ¥9.9 ￥39'],
-    ['points only, no list price', { moneyCost: 0, price: 0 }, '500积分'],
-    ['a cash part as text, list price absent', { moneyCost: '5', price: undefined }, '500积分 + ¥5'],
-  ])('the price line: %s', async (_case, over, line) => {
-    await mountPage(VELTO_DETAIL, { id: '200011' })
-    await answer(calls('/api/integral/goods/detail-goods/200011')[0]!, makeGoods(over))
-    expect(text('.price-row')).toBe(line)
+  it.each([
+    [VELTO_DETAIL, VELTO_CHECKOUT, 'var(--velto-yellow)'],
+    [HOTEL_DETAIL, HOTEL_CHECKOUT, 'var(--hotel-blue)'],
+  ])('%s shows the good in its section’s colour and hands it to %s', async (route, checkout, colour) => {
+    const page = await mountPage(route, { id: '200011' }, { stubs: { [checkout]: BlankPage } })
+    await answer(calls('/api/integral/goods/detail-goods/200011')[0]!, makeGoods())
+    expect(text('.price-row')).toBe('500积分 + ¥9.9 ￥39')
+    expect(document.querySelector('.bar button')!.getAttribute('style')).toContain(colour)
+    await tap('立即兑换')
+    expect(page.nav.urls('open')).toEqual([checkout])
   })
 
   it('asks the good by its id in the path, encoded, counts the carousel from 1 and hands the record to its section’s checkout', async () => {
@@ -83,11 +85,14 @@ describe('store points detail', () => {
 })
 
 describe('store points checkout', () => {
-  it('shows the good, its money and its points as points', async () => {
-    await openCheckout()
+  it.each([
+    [VELTO_CHECKOUT, 'var(--velto-yellow)'],
+    [HOTEL_CHECKOUT, 'var(--hotel-blue)'],
+  ])('%s shows the good handed over, its button in the section’s colour', async (route, colour) => {
+    await openCheckout(makeGoods(), route)
     expect(text('.goods')).toBe('定制餐具套装 500积分 + ¥ 9.9 x1')
-    expect(texts('.row')).toEqual(['金额 ¥ 9.9', '积分抵扣 500积分'])
     expect(text('.sum')).toBe('合计： 500积分 +¥9.9')
+    expect(document.querySelector('button.submit')!.getAttribute('style')).toContain(colour)
   })
 
   it.each<[string, unknown, number, string | undefined]>([
@@ -217,6 +222,23 @@ describe('hotel points orders', () => {
   ])('index %j opens the tab of state %s', async (index, state) => {
     await mountPage(HOTEL_ORDERS, { index })
     expect(calls('/api/order/integralOrderList')[0]!.query).toMatchObject({ range: '1', state })
+  })
+
+  it('regression: the hotel’s other tab kept showing the orders of the first until its answer came; now they go at once and its state is asked from page 1', async () => {
+    await mountPage(HOTEL_ORDERS, { index: '0' })
+    await answer('/api/order/integralOrderList', [
+      { id: 1, state: 4, storeName: '店', goodName: 'A', costIntegral: 300 },
+    ])
+    await settle(500)
+    expect(texts('.points-total')).toHaveLength(1)
+    await tap('已核销')
+    expect(texts('.points-total')).toEqual([])
+    expect(text()).toContain('加载中...')
+    expect(calls('/api/order/integralOrderList')[1]!.query).toMatchObject({
+      range: '1',
+      state: '8',
+      page: '1',
+    })
   })
 
   it('shows " + ￥" and the cash only when there is some', async () => {

@@ -1,9 +1,9 @@
 // The store points goods of both sections (local life and hotel): the detail, which hands its
 // record to the section's checkout under `shopProductsInfo`, and the checkout, which creates the
 // points order once for the page's life and pays it through tlPay's pay sequence with
-// "/api/pay/payIntegralOrder". A page names its section's checkout in `settlePage`.
-//
-// The checkout holds the pop-ups in its template:
+// "/api/pay/payIntegralOrder". A page names its section's checkout in `settlePage`. The pages
+// render `pointsDetailView` and `pointsCheckoutView` in their section's colour; the checkout
+// puts the pop-ups in the view's slot:
 //
 //   <bindPhone :show="showBind" @close="close_bind" />
 //   <payCode :show="showPwd" @submit="submit_pwd" @close="showPwd = false" />
@@ -15,8 +15,10 @@ import type { PayChannel } from '@/types/pay'
 import type { UserInfo } from '@/types/userInfo'
 import type { StorePointsGoods } from '@/types/velto'
 import { integralPayRequest } from './integralPay'
+import list from './list'
 import { pageTimers } from './pageTimers'
 import { phoneCheck } from './phoneCheck'
+import { rowChunks } from './rowChunks'
 import { tlPay } from './tlPay'
 
 export const STORE_POINTS_TEXTS = {
@@ -32,11 +34,8 @@ export const STORE_POINTS_TEXTS = {
 export const POINTS_ORDERS = '/pages/mine/order/integralOrder?index=0'
 /** The checkout gives way to the points orders this long after the redemption. */
 export const DONE_DELAY = 800
-
-/** A number above 0 (the server sends amounts as numbers or text). */
-export function positive(value: unknown): boolean {
-  return Number(value) > 0
-}
+/** store points goods in the points order list: redeemed at the store by a write-off code */
+const STORE_RANGE = 1
 
 /** The good with its picture lists read (lists, or JSON text of lists). */
 export function toStoreGoods(data: unknown): StorePointsGoods {
@@ -54,8 +53,6 @@ export const storePointsDetail = defineComponent({
     return {
       id: '',
       info: toStoreGoods({}),
-      /** the carousel's shown picture, from 0 */
-      current: 0,
       /** the section's checkout; the page sets it */
       settlePage: '',
     }
@@ -77,7 +74,6 @@ export const storePointsDetail = defineComponent({
         },
       )
     },
-    positive,
     /** "立即兑换": the record goes to the checkout. */
     exchange_click(): void {
       storage.set(SHOP_PRODUCTS_KEY, { ...this.info })
@@ -109,7 +105,6 @@ export const storePointsCheckout = defineComponent({
     if (!this.usable) ui.toast(STORE_POINTS_TEXTS.missing, { icon: 'none' })
   },
   methods: {
-    positive,
     submit_click(): void {
       if (this.ordering || this.paying || this.finishing) return
       if (!this.usable) {
@@ -181,6 +176,40 @@ export const storePointsCheckout = defineComponent({
           this.later(DONE_DELAY, () => void nav.replace(POINTS_ORDERS), { whileHidden: true })
         },
       )
+    },
+  },
+})
+
+/** The store points orders of the member by state, 待核销 (4) and 已核销 (8); query index 1 opens 已核销. */
+export const storePointsOrders = defineComponent({
+  mixins: [list, rowChunks],
+  data() {
+    return {
+      tabArr: [
+        { name: '待核销', state: 4 },
+        { name: '已核销', state: 8 },
+      ],
+      current: 0,
+      reqUrl: '/api/order/integralOrderList',
+      method: 'GET',
+    }
+  },
+  pageLoad(query: Record<string, string | undefined>) {
+    this.current = Number(query.index) === 1 ? 1 : 0
+    this.reqData = { range: STORE_RANGE, state: this.tabArr[this.current]!.state }
+    this.req_list()
+  },
+  methods: {
+    /** Another tab: its orders from the first page, the other tab's cards gone meanwhile. */
+    changeTab(index: number): void {
+      const tab = this.tabArr[index]
+      if (!tab) return
+      this.current = index
+      this.loadStatus = 'loading'
+      this.dataArr = []
+      this.reqData = { ...this.reqData, state: tab.state }
+      this.page = 0
+      this.req_list()
     },
   },
 })

@@ -160,7 +160,7 @@ function topElement(): Element {
 }
 
 /** What a reader sees of an element: its text pieces, each with its blanks squeezed, one blank apart. */
-function readable(el: Element): string {
+export function readable(el: Element): string {
   const walker = el.ownerDocument.createTreeWalker(el, NodeFilter.SHOW_TEXT)
   const pieces: string[] = []
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -1,6 +1,7 @@
 import type { SocketFacility, SocketHandlers } from '../types'
 
-type ConnState = 'connecting' | 'open' | 'closed'
+/** 'dropped': the connection is gone, but the socket has not reported it yet */
+type ConnState = 'connecting' | 'open' | 'dropped' | 'closed'
 
 /**
  * One socket that connect() asked for; the test plays the server through it. Only the latest
@@ -42,6 +43,11 @@ export class FakeConn {
     this.state = 'closed'
     this.owner.handlers.error?.(err)
     this.owner.handlers.close?.({ code: 1006, reason: '' })
+  }
+
+  /** the connection goes away unnoticed: sends are refused until `serverClose` or `error` reports it */
+  drop(): void {
+    if (this.reports) this.state = 'dropped'
   }
 
   /** the server closes the connection */

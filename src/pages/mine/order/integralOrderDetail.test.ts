@@ -37,6 +37,7 @@ describe('store points order detail', () => {
     expect(text('.store')).toBe('陈记私房菜')
     expect(text('.goods')).toBe('双人下午茶套餐 0元积分兑好礼 500 积分 + ￥9.9')
     expect(text('.money')).toBe('商品金额 ¥ 9.9 积分 500 合计 500积分 + ¥9.9')
+    expect(document.querySelector('.total')!.getAttribute('style')).toMatch(/#fb6a2b|rgb\(251, 106, 43\)/)
     expect(texts('.fact')).toEqual([
       '订单状态： 待核销',
       '订单编号： JS20250520100008',

@@ -133,6 +133,12 @@ describe('mall settlement: the address', () => {
     expect(s.nav.urls('open')).toEqual(['/pages/mine/my_address/my_address?type=1'])
   })
 
+  it('marks the address and the pay button in the mall’s red', async () => {
+    await openSettlement()
+    expect(document.querySelector('.mark')!.getAttribute('style')).toContain('var(--mall-red)')
+    expect(document.querySelector('.bar button')!.getAttribute('style')).toContain('var(--mall-red)')
+  })
+
   it('without an address asks for one instead of creating an order', async () => {
     await openSettlement({ addr: null })
     expect(text()).toContain('请添加您的收货地址')

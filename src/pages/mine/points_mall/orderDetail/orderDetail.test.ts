@@ -49,6 +49,7 @@ describe('points order detail', () => {
     expect(text('.addr')).toBe('林晓雨 13800000001 浙江省 杭州市 西湖区 文三路 259 号')
     expect(text('.goods')).toBe('有机五常大米 5kg 400积分 + ¥ 19.9')
     expect(text('.money')).toBe('商品金额 ¥ 19.9 积分 400积分 合计 400积分 + ¥19.9')
+    expect(document.querySelector('.total')!.getAttribute('style')).toMatch(/#f0492d|rgb\(240, 73, 45\)/)
     expect(texts('.fact')).toEqual([
       '订单状态： 待付款',
       '订单编号： JF20250601100004',

@@ -84,6 +84,7 @@ describe('points checkout: the screen', () => {
     // the points are points, not yuan
     expect(text('.amounts')).toBe('金额 ¥ 19.9 积分抵扣 400积分')
     expect(text('.sum')).toBe('合计： 400积分 + ¥19.9')
+    expect(text('.bar button')).toBe('立即兑换')
   })
 
   it('without an address asks for one, and opens the address book to pick', async () => {

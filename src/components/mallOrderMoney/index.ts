@@ -1,0 +1,2 @@
+export { default, default as mallOrderMoney } from './MallOrderMoney.vue'
+export { mallOrderMoneyProps, type MallOrderMoneyProps } from './props'

@@ -1,0 +1,2 @@
+export { default, default as pointsDetailView } from './PointsDetailView.vue'
+export { pointsDetailViewProps, type PointsDetailViewProps } from './props'

@@ -1,0 +1,2 @@
+export { default, default as settleFoot } from './SettleFoot.vue'
+export { settleFootProps, type SettleFootProps } from './props'

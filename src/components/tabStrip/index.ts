@@ -1,0 +1,2 @@
+export { default, default as tabStrip } from './TabStrip.vue'
+export { tabStripProps, type TabStripProps } from './props'
