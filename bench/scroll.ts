@@ -93,8 +93,8 @@ export async function measureScroll(
     })()`)
 
     let trace: Trace | undefined = process.env.BENCH_TRACE ? await startTrace(page) : undefined
-    /** BENCH_TRACE_MS: how long the trace records, ms (a long list's whole scroll makes a huge one) */
-    const traceMs = Number(process.env.BENCH_TRACE_MS) || Infinity
+    /** BENCH_TRACE_MS: how long the trace records, ms; a long list's whole scroll makes a trace too big to read */
+    const traceMs = Number(process.env.BENCH_TRACE_MS) || 60_000
     await page.mouse.move(PHONE.width / 2, PHONE.height * (list.wheelAt ?? 0.5))
     const started = Date.now()
     const look = () =>
