@@ -39,7 +39,7 @@ test('a member browses the mall front, opens goods and picks a priced specificat
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
 
   // reaching the bottom brings the next page of hot goods
-  await hotCards.last().scrollIntoViewIfNeeded()
+  // one jump to the end: a second reach would bring the page after as well
   await page
     .locator('.page-body')
     .first()

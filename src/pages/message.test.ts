@@ -115,6 +115,23 @@ describe('message tab: lists and the socket', () => {
     expect(text()).toBe('暂无消息')
   })
 
+  it('keeps the loading mark after a failed first notice list, and the rows after a failed later one', async () => {
+    const page = await mountPage(TAB)
+    await answer(P.groups, [])
+    await answer(P.notices, null, 0, '服务繁忙')
+    expect(fakes.ui.lastDialog()?.options.content).toBe('服务繁忙')
+    expect(document.querySelector('.van-loading')).not.toBeNull()
+    expect(text()).toBe('')
+
+    await showAgain(page)
+    await answer(P.notices, [{ noticeType: 1, title: '订单已发货' }])
+    await answer(P.groups, [])
+    await showAgain(page)
+    await answer(P.notices, null, 0, '服务繁忙')
+    expect(texts('.thread')).toEqual(['订单动态 订单已发货'])
+    expect(document.querySelector('.van-loading')).toBeNull()
+  })
+
   it.each([
     ['with groups, the socket opens at the host with the token', [group(50001)], 1],
     ['without groups, it stays shut', [], 0],

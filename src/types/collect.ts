@@ -1,5 +1,5 @@
 // The records of the procurement mall.
-import type { CartLine } from './cartInfo'
+import type { CartInfo } from './cartInfo'
 import type { SpuInfo } from './mall'
 
 /** A tab of either category row. */
@@ -31,11 +31,9 @@ export interface CollectBuyItem {
 }
 
 /** The procurement cart as "/api/collect/cart/myCart" gives it: a page of lines, the whole cart's count. */
-export interface CollectCart {
-  countNum?: number
+export interface CollectCart extends CartInfo {
   /** not shown: the page adds up its own total */
   totalAmount?: number | string
-  items: CartLine[]
 }
 
 /** A priced line of the procurement pre-order. */

@@ -57,7 +57,8 @@ function trackOf(vm: object): ListTrack {
   return track
 }
 
-function rowsOf(res: ApiReply): unknown {
+/** The rows of a list answer: data.data, else data. */
+export function rowsOf(res: ApiReply): unknown {
   const data = res.data as { data?: unknown } | unknown[] | null | undefined
   if (data && typeof data === 'object' && !Array.isArray(data) && data.data !== undefined) return data.data
   return data

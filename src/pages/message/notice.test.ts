@@ -175,6 +175,14 @@ describe('merchant conversation: replies', () => {
     expect(calls(P.send)).toHaveLength(2)
   })
 
+  it('sends with the input’s confirm key as with "发送"', async () => {
+    const page = await openNotice()
+    await fill('请输入内容', '你好')
+    page.el().querySelector('input')!.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
+    await settle()
+    expect(calls(P.send)[0]!.data).toEqual({ receiverId: String(SHOP), content: '你好' })
+  })
+
   it('asks for a text when the input is empty', async () => {
     await openNotice()
     await tap('发送')
@@ -213,6 +221,17 @@ describe('merchant conversation: paging', () => {
     expect(calls(P.list)).toHaveLength(3)
     expect(bubbles().at(-1)).toBe('通知21')
     expect(bubbles()).toHaveLength(21)
+  })
+
+  it('asks the failed page again at the next end, not only once', async () => {
+    const page = await openNotice(page10(1))
+    await scrollToEnd(page)
+    await answer(P.list, null, 0, '服务繁忙')
+    expect(fakes.ui.lastDialog()!.options.content).toBe('服务繁忙')
+    await scrollToEnd(page)
+    expect(calls(P.list).map((c) => (c.data as { page: number }).page)).toEqual([1, 2, 2])
+    await answer(P.list, [notice({ content: '通知11' })])
+    expect(bubbles()).toHaveLength(11)
   })
 
   it('puts later rows before this visit’s replies and shows a reply the page holds once', async () => {

@@ -54,6 +54,20 @@ describe('procurement orders: tabs and loading', () => {
     expect(document.querySelectorAll('.order-card')).toHaveLength(1)
   })
 
+  it.each([
+    ['another tab', '已完成', '8'],
+    ['the open tab', '待支付', '2'],
+  ])('a tap on %s reloads page 1 of its state; the answer asked before is dropped', async (_case, tab, state) => {
+    await mountPage(ORDERS)
+    await tap(tab)
+    const [earlier, reload] = calls(LIST)
+    expect(reload?.query).toEqual({ state, limit: '10', page: '1' })
+    expect(openTab()).toBe(tab)
+    await answer(reload!, rows(order(2, Number(state))))
+    await answer(earlier!, rows(order(1, 2), order(3, 2)))
+    expect(document.querySelectorAll('.order-card')).toHaveLength(1)
+  })
+
   it('a tab tap reloads page 1 of its state; "暂无相关订单" only after an answer without rows', async () => {
     await mountPage(ORDERS)
     calls(LIST)[0]!.fail()
