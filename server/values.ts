@@ -24,6 +24,13 @@ export function idOf(value: unknown): number {
   return Number.isInteger(n) && n > 0 ? n : NaN
 }
 
+/** A yes/no field (true, 'true', 1, '1' or their opposites); undefined for anything else. */
+export function flagOf(value: unknown): boolean | undefined {
+  if (value === true || value === 'true' || value === 1 || value === '1') return true
+  if (value === false || value === 'false' || value === 0 || value === '0') return false
+  return undefined
+}
+
 /** Ids from "1,2,3", a single number or a list; anything that is no positive whole number is left out. */
 export function idList(value: unknown): number[] {
   const parts = Array.isArray(value) ? value : String(value ?? '').split(',')

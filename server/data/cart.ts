@@ -45,17 +45,33 @@ function entriesOf(memberId: number): CartEntry[] {
   return entries
 }
 
-function view(entry: CartEntry, sku: MallSku, goods: MallGoods): CartLineView {
+/** What a cart line of any cart (the mall's, the procurement's) shows of its SKU, from the catalogue. */
+export function cartLineOf(
+  sku: { id: number; skuPicUrl?: string; priceSala: number },
+  goods: { id: number; mainImg: string; title: string },
+  line: { check: boolean; count: number; specs: readonly string[]; saleStart: number },
+) {
   return {
     skuId: sku.id,
     spuId: goods.id,
-    check: entry.check,
+    check: line.check,
     image: sku.skuPicUrl || goods.mainImg,
     title: goods.title,
-    skuAttrValues: [...sku.specs],
+    skuAttrValues: [...line.specs],
     price: sku.priceSala,
-    count: entry.count,
-    saleStart: sku.saleStart,
+    count: line.count,
+    saleStart: line.saleStart,
+  }
+}
+
+function view(entry: CartEntry, sku: MallSku, goods: MallGoods): CartLineView {
+  return {
+    ...cartLineOf(sku, goods, {
+      check: entry.check,
+      count: entry.count,
+      specs: sku.specs,
+      saleStart: sku.saleStart,
+    }),
     goodsType: entry.goodsType,
     storeId: goods.storeId,
     storeName: goods.storeName,

@@ -3,13 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { addToCart, CartRefusal, cartOf, removeLines, setChecked } from '../../data/cart'
 import { fail, ok } from '../../reply'
-import { idList, idOf, isSingle, wholeNumber, type Fields } from '../../values'
-
-function flag(value: unknown): boolean | undefined {
-  if (value === true || value === 'true' || value === 1 || value === '1') return true
-  if (value === false || value === 'false' || value === 0 || value === '0') return false
-  return undefined
-}
+import { flagOf, idList, idOf, isSingle, wholeNumber, type Fields } from '../../values'
 
 function refused(err: unknown) {
   if (err instanceof CartRefusal) return fail(err.message)
@@ -34,7 +28,7 @@ const cart: FastifyPluginAsync = async (app) => {
   })
 
   app.post<{ Body: Fields }>('/api/cart/check', async (req) => {
-    const check = flag(req.body?.check)
+    const check = flagOf(req.body?.check)
     if (check === undefined) return fail('参数错误')
     try {
       setChecked(req.member.id, idList(req.body?.skuIds), check)

@@ -12,14 +12,19 @@ import {
   setCollectChecked,
   type CollectCartEntry,
 } from '../../data/collect'
+import { cartLineOf } from '../../data/cart'
 import { fail, ok } from '../../reply'
-import { idList, idOf, isSingle, pageOf, round2, wholeNumber, type Fields, type Query } from '../../values'
-
-function flag(value: unknown): boolean | undefined {
-  if (value === true || value === 'true' || value === 1 || value === '1') return true
-  if (value === false || value === 'false' || value === 0 || value === '0') return false
-  return undefined
-}
+import {
+  flagOf,
+  idList,
+  idOf,
+  isSingle,
+  pageOf,
+  round2,
+  wholeNumber,
+  type Fields,
+  type Query,
+} from '../../values'
 
 function refused(err: unknown) {
   if (err instanceof CollectRefusal) return fail(err.message)
@@ -31,17 +36,12 @@ function lineOf(entry: CollectCartEntry) {
   const found = collectSkuById(entry.skuId)
   if (!found) return undefined
   const { sku, goods } = found
-  return {
-    skuId: sku.id,
-    spuId: goods.id,
+  return cartLineOf(sku, goods, {
     check: entry.check,
-    image: sku.skuPicUrl || goods.mainImg,
-    title: goods.title,
-    skuAttrValues: [...sku.values],
-    price: sku.priceSala,
     count: entry.num,
+    specs: sku.values,
     saleStart: saleStartOf(sku),
-  }
+  })
 }
 
 const cart: FastifyPluginAsync = async (app) => {
@@ -71,7 +71,7 @@ const cart: FastifyPluginAsync = async (app) => {
 
   // JSON {check, skuIds: [skuId, ...]}
   app.post<{ Body: Fields }>('/api/collect/cart/check', async (req) => {
-    const check = flag(req.body?.check)
+    const check = flagOf(req.body?.check)
     if (check === undefined) return fail('参数错误')
     try {
       setCollectChecked(req.member.id, idList(req.body?.skuIds), check)

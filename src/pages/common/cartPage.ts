@@ -1,7 +1,8 @@
 // The mall cart, shared by the cart page of the mall's bottom bar and the older cart page: the
 // server's lines, ticks sent one line at a time, quantities and 全选 on the device only,
 // deleting the ticked lines and settling them. A page may set `settleUrl` to its own address
-// of the settlement.
+// of the settlement. The ticked lines, their total and 全选 are the helpers the procurement cart
+// uses too.
 import { defineComponent } from 'vue'
 import { nav, storage, ui } from '@/platform'
 import { TEXTS } from '@/common/request'
@@ -24,6 +25,21 @@ function refusalText(res: ApiReply | string): string {
   return TEXTS.fallback
 }
 
+/** The ticked lines of a cart, in its order. */
+export function tickedLines<T extends CartLine>(lines: readonly T[]): T[] {
+  return lines.filter((line) => line.check)
+}
+
+/** price × count over the ticked lines, two decimals */
+export function tickedTotal(lines: readonly CartLine[]): string {
+  return money(tickedLines(lines).reduce((sum, line) => sum + Number(line.price) * Number(line.count), 0))
+}
+
+/** 全选: every line takes the state, on the device only. */
+export function tickAll(lines: readonly CartLine[], check: boolean): void {
+  for (const line of lines) line.check = check
+}
+
 export const cartPage = defineComponent({
   data() {
     return {
@@ -38,14 +54,13 @@ export const cartPage = defineComponent({
       return this.info.items.every((line) => line.check)
     },
     selectItems(): CartLine[] {
-      return this.info.items.filter((line) => line.check)
+      return tickedLines(this.info.items)
     },
     selectIds(): CartInfo['items'][number]['skuId'][] {
       return this.selectItems.map((line) => line.skuId)
     },
-    /** price × count over the ticked lines, two decimals */
     totalAmount(): string {
-      return money(this.selectItems.reduce((sum, line) => sum + Number(line.price) * Number(line.count), 0))
+      return tickedTotal(this.info.items)
     },
   },
   pageLoad() {
@@ -77,7 +92,7 @@ export const cartPage = defineComponent({
     },
     /** 全选: every line takes the state, on the device only. */
     all_change(check: boolean): void {
-      for (const line of this.info.items) line.check = check
+      tickAll(this.info.items, check)
     },
     set_count(line: CartLine, count: number): void {
       line.count = count
