@@ -1,7 +1,9 @@
 // The records pages of the partner programmes: commissions (mode 1) and withdrawals (mode 2) of
 // one programme's record type (1 distributor, 2 investment promoter, 3 city service), drawn by
-// the `partnerLog` component. A page's only mixin is `partnerLogPage(type)` (a paged list).
+// the `partnerLog` component. A page's only mixin is `partnerLogPage(type)` (a paged list), and
+// its template is `<partnerLog v-bind="logView" @tab="tab_click" />`.
 import { defineComponent } from 'vue'
+import partnerLog, { type PartnerLogProps } from '@/components/partnerLog'
 import list from './list'
 
 export const PARTNER_LOG_TABS = [
@@ -11,9 +13,11 @@ export const PARTNER_LOG_TABS = [
 
 export function partnerLogPage(type: 1 | 2 | 3) {
   return defineComponent({
+    components: { partnerLog },
     mixins: [list],
     data() {
       return {
+        tabs: PARTNER_LOG_TABS,
         reqUrl: '/api/myService/commission/record',
         reqData: { type, mode: 1 } as Record<string, unknown>,
         method: 'GET',
@@ -22,6 +26,19 @@ export function partnerLogPage(type: 1 | 2 | 3) {
         /** the kind of the rows shown: it changes with the rows, when the new tab's first page arrives */
         kind: PARTNER_LOG_TABS[0]!.kind,
       }
+    },
+    computed: {
+      /** what `partnerLog` draws: the tabs, the rows as their kind, the loading and empty marks */
+      logView(): PartnerLogProps {
+        return {
+          tabs: this.tabs,
+          current: this.selectCurrent,
+          list: this.dataArr,
+          kind: this.kind,
+          loadStatus: this.loadStatus,
+          showEmpty: this.showEmpty,
+        }
+      },
     },
     watch: {
       datas() {
