@@ -4,7 +4,7 @@ export interface ScrollList {
   name: string
   /** the app address that shows the list */
   address: string
-  /** CSS selector matching every row of the list */
+  /** CSS selector matching every row of the list (a list drawn through ChunkList: its `data-row` marks) */
   rows: string
   /** the stand-in switch that fills the list, when the seed alone does not */
   fill?: { path: string; body?: unknown }
@@ -87,7 +87,7 @@ export const scrollLists: ScrollList[] = [
   {
     name: 'mall orders: 1,012 rows',
     address: '/#/pages/shop/mine/order/order',
-    rows: '.order-card',
+    rows: '.orders [data-row]',
     fill: { path: '/__test/order/many', body: { count: 1000 } },
     member: '13800000001',
     limitMs: 300_000,
@@ -134,7 +134,7 @@ export const scrollLists: ScrollList[] = [
   {
     name: 'local life: orders tab, 1,011 takeaway orders',
     address: '/#/pages/velto/order',
-    rows: '.velto-orders .order-card',
+    rows: '.velto-orders [data-row]',
     fill: { path: '/__test/catering/manyOrders', body: { count: 1000 } },
     member: '13800000001',
     limitMs: 300_000,
@@ -149,7 +149,7 @@ export const scrollLists: ScrollList[] = [
   {
     name: 'hotel points orders: 1,013 waiting',
     address: '/#/pages/hotel/order/integralOrder?index=0',
-    rows: '.hotel-points-orders .order-card',
+    rows: '.hotel-points-orders [data-row]',
     fill: { path: '/__test/integral/storeOrders', body: { count: 1000 } },
     member: '13800000001',
     limitMs: 300_000,
@@ -191,7 +191,7 @@ export const scrollLists: ScrollList[] = [
   {
     name: 'order hub: 1,012 mall orders',
     address: '/#/pages/mine/order/order?type=0',
-    rows: '.order-hub .order-card',
+    rows: '.order-hub [data-row]',
     fill: { path: '/__test/order/many', body: { count: 1000 } },
     member: '13800000001',
     limitMs: 300_000,
@@ -199,7 +199,7 @@ export const scrollLists: ScrollList[] = [
   {
     name: 'points mall: 1,014 goods',
     address: '/#/pages/mine/points_mall/index/index',
-    rows: '.goods-chunk .card',
+    rows: '.points-mall [data-row]',
     fill: { path: '/__test/integral/goods', body: { count: 1000 } },
     member: '13800000001',
     limitMs: 300_000,
@@ -214,14 +214,14 @@ export const scrollLists: ScrollList[] = [
   {
     name: 'bond records: 1,006 rows',
     address: '/#/pages/mine/shop/bond/bond',
-    rows: '.record',
+    rows: '.bond [data-row]',
     fill: { path: '/__test/merchant/fill', body: { phone: '13800000003', count: 1000 } },
     member: '13800000003',
   },
   {
     name: 'merchant orders: 1,013 rows',
     address: '/#/pages/mine/shop/order/order',
-    rows: '.order-card',
+    rows: '.merchant-orders [data-row]',
     fill: { path: '/__test/merchant/fill', body: { phone: '13800000003', count: 1000 } },
     member: '13800000003',
     limitMs: 300_000,

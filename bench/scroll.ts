@@ -1,6 +1,6 @@
 // Scrolls a list to its end at 4x CPU (a chat's history up to its start), wheel step by wheel
 // step, loading every page the list brings, and reports the long tasks (over 50 ms) and the longest frame seen meanwhile.
-import type { Browser } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { firstPageMark, PHONE, phoneContext, throttle, type StandIn } from './browser'
 import type { ScrollList } from './lists'
 
@@ -38,10 +38,19 @@ const ROWS_AND_END = `(selector, upward) => {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
+/** Steps of a caller around the scrolling itself (a trace recorded meanwhile, say). */
+export interface ScrollWatch {
+  /** the list shows its first rows; the scrolling starts when this resolves */
+  started?(page: Page): Promise<void>
+  /** the scrolling has stopped (end reached, or the time ran out); the page is still open */
+  ended?(page: Page): Promise<void>
+}
+
 export async function measureScroll(
   browser: Browser,
   standIn: StandIn,
   list: ScrollList,
+  watch: ScrollWatch = {},
 ): Promise<ScrollRun> {
   await standIn.post('/__test/reset')
   if (list.fill) await standIn.post(list.fill.path, list.fill.body)
@@ -67,10 +76,13 @@ export async function measureScroll(
     await page.goto(list.address)
     await firstPageMark(page)
     if (list.open) await page.locator(list.open).first().click()
-    // a list drawn from its end keeps its first rows as marks until they are near
-    await page.locator(list.rows).first().waitFor({ state: list.upward ? 'attached' : 'visible' })
+    // attached, not visible: a list drawn in chunks marks its rows with hidden elements (beside
+    // a chunk slot, and while a chunk waits or is far, as a chat's first rows are)
+    await page.locator(list.rows).first().waitFor({ state: 'attached' })
     await sleep(1000)
 
+    // (a trace started here: its own start stops the page's thread a moment, before the count)
+    await watch.started?.(page)
     // long tasks and frames from here on
     // (a string: the bench's own compiler would wrap named functions in helpers the page lacks)
     await page.evaluate(`(() => {
@@ -106,6 +118,7 @@ export async function measureScroll(
       }
       if (now.atEnd && Date.now() - lastGrowth > SETTLE_MS) break
     }
+    await watch.ended?.(page)
     const { longTasks, frames } = (await page.evaluate('window.__bench')) as {
       longTasks: number[]
       frames: number[]

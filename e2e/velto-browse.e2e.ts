@@ -94,6 +94,21 @@ test('a member finds stores near them in local life and moves through its tab pa
   const kinds = shown(page).locator('.kinds')
   const badges = storeRows(page).locator('.badge-word')
   await expect(badges.first()).toBeVisible()
+  // a goods strip brought on the screen shows its pictures and scrolls sideways
+  const strip = storeRows(page)
+    .locator('.strip')
+    .filter({ has: page.locator('.tile:nth-child(5)') })
+    .first()
+  await strip.scrollIntoViewIfNeeded()
+  await expect(strip.locator('.tile-pic').first()).toHaveAttribute('src', /\/pictures\//)
+  const box = (await strip.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(120, 0)
+      return strip.evaluate((el) => el.scrollLeft)
+    })
+    .toBeGreaterThan(0)
   await kinds.getByRole('tab', { name: '外卖' }).click()
   await expect(kinds.getByRole('tab', { name: '外卖' })).toHaveAttribute('aria-selected', 'true')
   await expect(badges).toHaveText(Array(10).fill('外卖'))

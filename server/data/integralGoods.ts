@@ -6,6 +6,7 @@ import {
   seededIntegralGoods,
   type IntegralGoods,
 } from '../seed/integralGoods'
+import { servedPicture } from '../seed/pictures'
 
 let goods: IntegralGoods[] = []
 
@@ -36,9 +37,18 @@ export function returnIntegralStock(goodsId: number): void {
   if (good) good.goodsStock += 1
 }
 
-/** Adds `count` goods after the seeded ones (a long list); answers how many there are now. */
+/**
+ * Adds `count` goods after the seeded ones (a long list); answers how many there are now. Their
+ * main pictures are rasters, as goods photos are (an SVG is drawn on the page's own thread).
+ */
 export function addManyIntegralGoods(count: number): number {
   const start = goods.length
-  for (let i = 0; i < count; i++) goods.push(integralGoodsRecord(start + i, repeatedGoodsRow(start + i)))
+  for (let i = 0; i < count; i++) {
+    const row = repeatedGoodsRow(start + i)
+    goods.push({
+      ...integralGoodsRecord(start + i, row),
+      mainImg: servedPicture('goods', row[0], 30 + start + i, 'png'),
+    })
+  }
   return goods.length
 }

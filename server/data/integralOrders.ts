@@ -137,18 +137,21 @@ export function addStoreIntegralOrder(
   return order
 }
 
-/** `count` more store points orders of the member waiting for their write-off, for the long lists. */
+/**
+ * `count` more store points orders of the member waiting for their write-off, for the long lists;
+ * their pictures are rasters, as a store's photos are (an SVG is drawn on the page's own thread).
+ */
 export function addManyStoreOrders(member: Member, count: number): number {
   for (let i = 0; i < count; i++) {
     const order = addStoreIntegralOrder(
       member,
       {
         goodsTitle: `积分好礼${i + 1}号`,
-        mainImg: servedPicture('goods', '积分好礼', i),
+        mainImg: servedPicture('goods', '积分好礼', i, 'png'),
         integralCost: 0,
         moneyCost: 5,
       },
-      { storeName: '澜栖积分商城', logo: servedPicture('logo', '澜栖', i) },
+      { storeName: '澜栖积分商城', logo: servedPicture('logo', '澜栖', i, 'png') },
     )
     order.state = INTEGRAL_STATE.paid
   }

@@ -57,3 +57,9 @@ export const goodsLineProps = {
 } as const
 
 export type GoodsLineProps = ExtractPublicPropTypes<typeof goodsLineProps>
+
+/**
+ * Order cards per chunk where a long list of them is drawn through ChunkList (one `orderList` a
+ * chunk): a card with its goods lines is heavy to build and lay out, so a few go per frame.
+ */
+export const ORDER_CHUNK = 2

@@ -1,4 +1,5 @@
 import { mount } from '@vue/test-utils'
+import { frames } from '@/platform/testing/page'
 import type { OrderInfo } from '@/types/orderInfo'
 import { pointsOrderTabs } from './index'
 
@@ -8,7 +9,7 @@ const card = (id: number) =>
 
 function view(props: Record<string, unknown> = {}) {
   return mount(pointsOrderTabs, {
-    props: { tabs, current: 0, chunks: [], color: 'var(--hotel-blue)', ...props },
+    props: { tabs, current: 0, list: [], color: 'var(--hotel-blue)', ...props },
   })
 }
 
@@ -30,8 +31,10 @@ describe('pointsOrderTabs', () => {
     expect(view(props).text()).toContain(shown)
   })
 
-  it('draws each chunk as an order list of points cards, and passes a card tap on', async () => {
-    const w = view({ chunks: [[card(1), card(2)], [card(3)]], loadStatus: 'more' })
+  it('draws the orders as points cards, a few a list, and passes a card tap on', async () => {
+    vi.useFakeTimers()
+    const w = view({ list: [card(1), card(2), card(3)], loadStatus: 'more' })
+    await frames(2)
     expect(w.findAll('.order-list')).toHaveLength(2)
     expect(w.text()).not.toContain('暂无相关订单')
     await w.findAll('.order-list')[1]!.find('.order-card').trigger('click')

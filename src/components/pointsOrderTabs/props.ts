@@ -6,8 +6,8 @@ export const pointsOrderTabsProps = {
   tabs: { type: Array as PropType<{ name: string }[]>, required: true },
   /** the open tab, from 0 */
   current: { type: Number, required: true },
-  /** the order cards drawn, in chunks */
-  chunks: { type: Array as PropType<OrderInfo[][]>, required: true },
+  /** the orders, in order (drawn a few a frame) */
+  list: { type: Array as PropType<OrderInfo[]>, required: true },
   /** the list's load status ("loading", "more", "no-more") */
   loadStatus: { type: String, default: '' },
   /** the answer had no orders */

@@ -6,6 +6,8 @@ export const shopItemProps = {
   item: { type: Object as PropType<Partial<StoreItem>>, default: () => ({}) },
   /** 2: the badge layout every list uses; 1: the distance line layout */
   titleType: { type: Number, default: 1 },
+  /** false: the strip is left empty for now (a long list draws a card's goods a frame later) */
+  goodsDrawn: { type: Boolean, default: true },
 } as const
 
 export type ShopItemProps = ExtractPublicPropTypes<typeof shopItemProps>

@@ -18,7 +18,6 @@ import { integralPayRequest } from './integralPay'
 import list from './list'
 import { pageTimers } from './pageTimers'
 import { phoneCheck } from './phoneCheck'
-import { rowChunks } from './rowChunks'
 import { tlPay } from './tlPay'
 
 export const STORE_POINTS_TEXTS = {
@@ -182,7 +181,7 @@ export const storePointsCheckout = defineComponent({
 
 /** The store points orders of the member by state, 待核销 (4) and 已核销 (8); query index 1 opens 已核销. */
 export const storePointsOrders = defineComponent({
-  mixins: [list, rowChunks],
+  mixins: [list],
   data() {
     return {
       tabArr: [

@@ -6,6 +6,7 @@ import {
   answer,
   calls,
   fill,
+  inView,
   mountPage,
   settle,
   tap,
@@ -57,6 +58,7 @@ describe('store list', () => {
     expect(text('.head')).toBe('店铺301 进店逛逛 ›')
     expect(text('.rating')).toBe('★★★★★ ★★★★★ 4.6 销量：1557份')
     expect(texts('.strip .goods')).toEqual(['沙糖桔 已售12份 ￥29.9 +', '沙糖桔 已售12份 ￥29.9 +'])
+    await inView('.strip')
     const pics = [...page.el().querySelectorAll('.strip .pic')].map((img) => img.getAttribute('src'))
     expect(pics).toEqual(['/p/g.svg?x-oss-process=image/resize,w_300,m_lfit', null])
   })

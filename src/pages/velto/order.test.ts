@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { callHook } from '@/platform/router/hooks'
 import type { HttpCall } from '@/platform/testing'
-import { BlankPage, calls, mountPage, settle, tap, text, texts } from '@/platform/testing/page'
+import { BlankPage, calls, frames, mountPage, settle, tap, text, texts } from '@/platform/testing/page'
 import type { CateringOrderInfo } from '@/types/velto'
 
 const ORDERS = '/pages/velto/order'
@@ -133,6 +133,7 @@ describe('section orders tab', () => {
       ['2', '1', '1'],
     ])
     await reply(calls(LIST)[2]!, orders(1, 10), 30)
+    await frames()
     expect(names()).toHaveLength(10)
   })
 })

@@ -8,6 +8,7 @@ import {
   BlankPage,
   calls,
   frames,
+  inView,
   mountPage,
   settle,
   tap,
@@ -115,7 +116,9 @@ describe('section home: stores', () => {
     expect(placeholders(page)).toBe(10)
     await vi.advanceTimersByTimeAsync(1000)
     expect(placeholders(page)).toBe(0)
+    await frames()
     expect(storeNames(page)).toEqual(['陈记私房菜'])
+    await inView('.strip')
     const strip = [...page.el().querySelectorAll<HTMLImageElement>('.tile-pic')].map((i) =>
       i.getAttribute('src'),
     )

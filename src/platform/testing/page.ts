@@ -18,6 +18,7 @@ import PageHost from '../router/PageHost.vue'
 import { addressOf } from '../router/url'
 import { fakes } from './index'
 import type { HttpCall } from './http'
+import { intersect } from './intersection'
 import { createFakeNav, type FakeNav } from './nav'
 
 /** A page that shows nothing: the stand-in for a page below the tested one or one it opens. */
@@ -106,12 +107,24 @@ export async function settle(ms = 100): Promise<void> {
   await flushPromises()
 }
 
-/** Lets `count` frames pass (16 ms each): a long list draws its new rows a few a frame. */
-export async function frames(count = 12): Promise<void> {
+/**
+ * Lets `count` frames pass (16 ms each): a long list draws its new rows a few a frame (a store
+ * card over two), so the default lets a page of ten such rows come in whole.
+ */
+export async function frames(count = 24): Promise<void> {
   for (let i = 0; i < count; i++) {
     await vi.advanceTimersByTimeAsync(16)
     await flushPromises()
   }
+}
+
+/**
+ * Brings the page's elements matching the selector on the screen, as far as the page's observers
+ * of the screen can tell (a goods strip loads its pictures there, say).
+ */
+export async function inView(selector: string): Promise<void> {
+  for (const el of document.querySelectorAll(selector)) intersect(el, true)
+  await flushPromises()
 }
 
 /** Every request to the server path ("/api/cart/myCart"), answered or not, oldest first. */

@@ -2,6 +2,7 @@
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { resetClientDialogs } from '@/common/request'
 import { installFakes } from './index'
+import { fakeIntersections } from './intersection'
 import { installNav, unmountPages } from './page'
 
 // the test DOM would otherwise fetch framed pages over the network: it gets an empty page
@@ -15,6 +16,8 @@ beforeAll(() => {
 
 beforeEach(() => {
   installFakes()
+  // an observer of the screen reports only what a test tells it (`inView`, `intersect`)
+  fakeIntersections()
   resetClientDialogs()
   installNav()
 })

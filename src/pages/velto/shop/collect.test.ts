@@ -1,7 +1,16 @@
 import { flushPromises } from '@vue/test-utils'
 import { fakes } from '@/platform/testing'
 import { makeStore } from '@/platform/testing/fixtures'
-import { answer, BlankPage, calls, mountPage, tap, texts, type MountedPage } from '@/platform/testing/page'
+import {
+  answer,
+  BlankPage,
+  calls,
+  inView,
+  mountPage,
+  tap,
+  texts,
+  type MountedPage,
+} from '@/platform/testing/page'
 
 const COLLECT = '/pages/velto/shop/collect'
 const LIST = '/api/catering/store/collectStoreList'
@@ -32,6 +41,7 @@ describe('favourite stores', () => {
     const page = await openFavourites()
     expect(calls(LIST)[0]!.query).toEqual({ page: '1', limit: '10' })
     expect(texts('.head')).toEqual(['陈记私房菜 堂食', '茶语时光 外卖'])
+    await inView('.strip')
     const pictures = [...page.el().querySelectorAll<HTMLImageElement>('.tile-pic')].map((i) =>
       i.getAttribute('src'),
     )

@@ -1,6 +1,6 @@
 import { fakes } from '@/platform/testing'
 import { makeMallOrder } from '@/platform/testing/fixtures'
-import { answer, calls, mountPage, settle, tap, text, texts } from '@/platform/testing/page'
+import { answer, calls, frames, mountPage, settle, tap, text, texts } from '@/platform/testing/page'
 import { callHook } from '@/platform/router/hooks'
 import type { OrderInfo } from '@/types/orderInfo'
 import MallOrderCard from '@/components/orderList/MallOrderCard.vue'
@@ -186,6 +186,8 @@ describe('order list: a long list', () => {
     const render = vi.spyOn(MallOrderCard as unknown as { render: () => unknown }, 'render')
     await mountPage(ORDERS)
     await answer(LIST, rows(...Array.from({ length: 100 }, (_, i) => makeMallOrder({ id: 80000 + i }))))
+    // every card drawn, a few a frame
+    await frames(60)
     const second = document.querySelectorAll('.order-card')[1]!
     await tap([...second.querySelectorAll('button')].find((b) => b.textContent?.trim() === '取消订单'))
     fakes.ui.lastDialog()!.confirm()
