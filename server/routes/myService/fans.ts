@@ -4,14 +4,14 @@ import { directFansOf, indirectFansOf } from '../../data/fans'
 import { groupsOfStore } from '../../data/fansGroups'
 import { storeOfMember } from '../../data/merchant'
 import { ok } from '../../reply'
-import { paged, type Query } from '../../values'
+import { pageOf, paged, type Query } from '../../values'
 
 const fans: FastifyPluginAsync = async (app) => {
-  // type "true": direct fans; "false": their fans
+  // type "true": direct fans; "false": their fans; the total goes beside `data` in the envelope
   app.get<{ Querystring: Query }>('/api/myService/fans/list', async (req) => {
     const rows =
       String(req.query.type) === 'false' ? indirectFansOf(req.member.id) : directFansOf(req.member.id)
-    return ok(paged(rows, req.query))
+    return { ...ok(pageOf(rows, req.query.page, req.query.limit)), count: rows.length }
   })
 
   app.get<{ Querystring: Query }>('/api/myService/store/group', async (req) => {

@@ -68,6 +68,23 @@ describe('city service and maker lists', () => {
     expect(text()).toContain('区域订单')
   })
 
+  it.each([
+    ['a JSON list', '[{"goodName":"酸菜鱼","num":1}]', 1],
+    ['a text that is not JSON', '酸菜鱼x1', 0],
+    ['JSON that is no list', '{"goodName":"酸菜鱼"}', 0],
+    ['absent', undefined, 0],
+  ])(
+    'an order whose goods lines come as %s shows %i line(s) and its earning',
+    async (_, orderChildren, n) => {
+      await mountPage(CITY)
+      await answer('/api/myService/city/order', {
+        data: [{ id: 1, cost: '98.00', orderProfit: '2.94', orderChildren }],
+      })
+      expect(texts('.other-order .line')).toHaveLength(n)
+      expect(text('.other-order .footer')).toBe('订单收益: ¥2.94')
+    },
+  )
+
   it('shows a merchant row with its id and earning', async () => {
     await mountPage(MAKER)
     await answer('/api/myService/merchantsStore', {

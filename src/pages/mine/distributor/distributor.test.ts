@@ -1,7 +1,7 @@
 import { storage } from '@/platform'
 import { callHook } from '@/platform/router/hooks'
 import { makeMember } from '@/platform/testing/fixtures'
-import { answer, BlankPage, calls, mountPage, tap, text, texts } from '@/platform/testing/page'
+import { answer, BlankPage, calls, mountPage, settle, tap, text, texts } from '@/platform/testing/page'
 
 const DISTRIBUTOR = '/pages/mine/distributor/distributor'
 const WITHDRAWAL = '/pages/mine/shop/withdrawal/withdrawal'
@@ -52,6 +52,17 @@ describe('distributor', () => {
     await answer(FANS, { data: fans(2, 11), count: 12 })
     expect(texts('.fans-row')).toHaveLength(12)
     expect(badges()).toEqual(['12', '0'])
+  })
+
+  it.each([
+    ['in the envelope beside the rows', { code: 1, msg: '成功', data: fans(10), count: 12 }],
+    ['beside the rows inside data', { code: 1, msg: '成功', data: { data: fans(10), count: 12 } }],
+  ])('takes the fans total for the badge %s', async (_, body) => {
+    await openFans()
+    calls(FANS)[0]!.answer({ body })
+    await settle()
+    expect(badges()).toEqual(['12', '0'])
+    expect(texts('.fans-row')).toHaveLength(10)
   })
 
   it('masks the indirect fans with "间推下级"; an answer without rows leaves the badges, the other stays', async () => {
