@@ -1,17 +1,60 @@
 // Whether an element of a page is near what the page shows: within `margin` px above or below
 // the visible part of the page's scrolling body. Long lists draw only their parts near the screen.
-export function watchNear(el: Element, margin: number, onChange: (near: boolean) => void): () => void {
+//
+// The elements watched with one margin in one page share one observer: a list of a thousand store
+// cards watches a thousand goods strips, and an observer of its own for each would be a thousand
+// objects made, checked at every frame and collected as the cards come and go.
+
+type OnChange = (near: boolean) => void
+
+interface Shared {
+  observer: IntersectionObserver
+  /** the element → what it tells */
+  told: Map<Element, OnChange>
+}
+
+// per scrolling body (the document where a page has none), per margin
+const sharedByRoot = new WeakMap<object, Map<number, Shared>>()
+
+function sharedFor(root: Element | null, margin: number): Shared {
+  const key: object = root ?? document
+  let byMargin = sharedByRoot.get(key)
+  if (!byMargin) sharedByRoot.set(key, (byMargin = new Map()))
+  let shared = byMargin.get(margin)
+  if (!shared) {
+    const told = new Map<Element, OnChange>()
+    const observer = new IntersectionObserver(
+      (entries) => {
+        // an element's last entry of the batch is where it is now
+        const last = new Map<Element, boolean>()
+        for (const entry of entries) last.set(entry.target, entry.isIntersecting)
+        for (const [el, near] of last) told.get(el)?.(near)
+      },
+      { root, rootMargin: `${margin}px 0px ${margin}px 0px` },
+    )
+    byMargin.set(margin, (shared = { observer, told }))
+  }
+  return shared
+}
+
+export function watchNear(el: Element, margin: number, onChange: OnChange): () => void {
   if (typeof IntersectionObserver === 'undefined') return () => {}
-  const observer = new IntersectionObserver(
-    (entries) => onChange(!!entries[entries.length - 1]?.isIntersecting),
-    {
-      // the page host's scrolling body, else the window
-      root: el.closest('.page-body'),
-      rootMargin: `${margin}px 0px ${margin}px 0px`,
-    },
-  )
-  observer.observe(el)
-  return () => observer.disconnect()
+  // the page host's scrolling body, else the window
+  const root = el.closest('.page-body')
+  const shared = sharedFor(root, margin)
+  shared.told.set(el, onChange)
+  shared.observer.observe(el)
+  return () => {
+    if (shared.told.get(el) !== onChange) return
+    shared.told.delete(el)
+    shared.observer.unobserve(el)
+    // the page's last: its observer goes with it
+    if (shared.told.size === 0) {
+      shared.observer.disconnect()
+      const byMargin = sharedByRoot.get(root ?? document)
+      if (byMargin?.get(margin) === shared) byMargin.delete(margin)
+    }
+  }
 }
 
 /** The height an element takes on the screen, px. */

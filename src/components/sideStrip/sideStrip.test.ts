@@ -28,4 +28,26 @@ describe('sideStrip', () => {
     expect(scrolls(w)).toBe(false)
     expect(pictures(w)).toEqual(['/a.svg', '/b.svg'])
   })
+
+  it('a strip gone still keeps where it was scrolled to, and is put back there when it comes by again', async () => {
+    const w = strip()
+    let left = 0
+    Object.defineProperty(w.element, 'scrollLeft', {
+      get: () => left,
+      set: (x: number) => {
+        // a box that is not a scroller cannot be scrolled: it shows its start
+        left = w.classes().includes('side-strip--live') ? x : 0
+      },
+    })
+    intersect(w.element, true)
+    await w.vm.$nextTick()
+    w.element.scrollLeft = 240
+    intersect(w.element, false)
+    await w.vm.$nextTick()
+    left = 0
+    intersect(w.element, true)
+    await w.vm.$nextTick()
+    await w.vm.$nextTick()
+    expect(left).toBe(240)
+  })
 })

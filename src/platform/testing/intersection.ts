@@ -45,7 +45,9 @@ export class FakeIntersectionObserver {
 
 /** Puts the fake in place of the browser's observer for this test. */
 export function fakeIntersections(): void {
-  FakeIntersectionObserver.live.clear()
+  // an observer made before (one shared by a page's elements outlives a test) watches nothing
+  // until it is given elements again
+  for (const observer of FakeIntersectionObserver.live) observer.targets.clear()
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
 }
 
