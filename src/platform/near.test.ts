@@ -35,4 +35,19 @@ describe('watchNear', () => {
     expect(made()).toEqual([])
     body.remove()
   })
+
+  it('two watchers of one element are both told, and one stopping leaves the other watching', () => {
+    const el = document.body.appendChild(document.createElement('div'))
+    const told: string[] = []
+    const stopA = watchNear(el, 300, (near) => told.push(`a:${near}`))
+    const stopB = watchNear(el, 300, (near) => told.push(`b:${near}`))
+    intersect(el, true)
+    expect(told).toEqual(['a:true', 'b:true'])
+    stopA()
+    intersect(el, false)
+    expect(told).toEqual(['a:true', 'b:true', 'b:false'])
+    stopB()
+    expect(made()).toEqual([])
+    el.remove()
+  })
 })

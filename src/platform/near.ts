@@ -9,8 +9,8 @@ type OnChange = (near: boolean) => void
 
 interface Shared {
   observer: IntersectionObserver
-  /** the element → what it tells */
-  told: Map<Element, OnChange>
+  /** the element → what it tells (two watchers of one element are both told) */
+  told: Map<Element, Set<OnChange>>
 }
 
 // per scrolling body (the document where a page has none), per margin
@@ -22,13 +22,13 @@ function sharedFor(root: Element | null, margin: number): Shared {
   if (!byMargin) sharedByRoot.set(key, (byMargin = new Map()))
   let shared = byMargin.get(margin)
   if (!shared) {
-    const told = new Map<Element, OnChange>()
+    const told = new Map<Element, Set<OnChange>>()
     const observer = new IntersectionObserver(
       (entries) => {
         // an element's last entry of the batch is where it is now
         const last = new Map<Element, boolean>()
         for (const entry of entries) last.set(entry.target, entry.isIntersecting)
-        for (const [el, near] of last) told.get(el)?.(near)
+        for (const [el, near] of last) for (const tell of told.get(el) ?? []) tell(near)
       },
       { root, rootMargin: `${margin}px 0px ${margin}px 0px` },
     )
@@ -42,10 +42,15 @@ export function watchNear(el: Element, margin: number, onChange: OnChange): () =
   // the page host's scrolling body, else the window
   const root = el.closest('.page-body')
   const shared = sharedFor(root, margin)
-  shared.told.set(el, onChange)
+  let tells = shared.told.get(el)
+  if (!tells) shared.told.set(el, (tells = new Set()))
+  // watched already: observed anew, so that the second watcher too hears where the element is
+  else shared.observer.unobserve(el)
+  tells.add(onChange)
   shared.observer.observe(el)
+  const own = tells
   return () => {
-    if (shared.told.get(el) !== onChange) return
+    if (!own.delete(onChange) || own.size > 0) return
     shared.told.delete(el)
     shared.observer.unobserve(el)
     // the page's last: its observer goes with it
