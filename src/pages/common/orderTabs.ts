@@ -1,13 +1,12 @@
 // The order lists with status tabs (the mall's and the procurement's): the tabs, opened at the
-// query's `idx`, the rows' goods lines read before they show, and "取消订单" with its warning.
+// query's `idx`, the rows' goods lines read before they show, and "取消订单" with its warning (src/pages/common/orderCancel.ts).
 // A page's mixin is `orderTabs(tabs, options)` (a paged list); it requests on its own hooks.
 import { defineComponent } from 'vue'
-import { ui } from '@/platform'
 import { childrenOf } from '@/common/mallOrder'
 import { rpx } from '@/common/rpx'
-import { ORDER_CHUNK, type ClickBtnEvent } from '@/components/orderList'
+import { ORDER_CHUNK } from '@/components/orderList'
 import type { OrderInfo } from '@/types/orderInfo'
-import list from './list'
+import orderCancel from './orderCancel'
 
 export interface OrderStatusTab {
   name: string
@@ -28,7 +27,7 @@ export function tabIndexOf(idx: string | undefined, count: number): number {
 
 export function orderTabs(tabs: readonly OrderStatusTab[], { reloadOpenTab = false }: OrderTabsOptions = {}) {
   return defineComponent({
-    mixins: [list],
+    mixins: [orderCancel],
     data() {
       return {
         ORDER_CHUNK,
@@ -58,32 +57,6 @@ export function orderTabs(tabs: readonly OrderStatusTab[], { reloadOpenTab = fal
         this.statusCurrent = index
         this.reqData = { ...this.reqData, state: tab.state }
         this.reset_list()
-      },
-      /** The order list's button event: type 1 is "取消订单"; the others open pages by themselves. */
-      clickBtn(event: ClickBtnEvent): void {
-        if (event.type !== 1) return
-        const order = event.item
-        void ui
-          .dialog({
-            title: '警告',
-            content: `您确定要取消订单：${order.orderCode ?? ''} 吗？`,
-            showCancel: true,
-            cancelText: '取消',
-            confirmText: '确定',
-          })
-          .then((result) => {
-            if (result.confirm) this.cancel_order(order)
-          })
-      },
-      /** Cancels the order; its row, wherever it stands by then, reads "已取消" until a reload. */
-      cancel_order(order: OrderInfo): void {
-        this.$request(
-          { url: this.$host + '/api/order/cancelOrder', method: 'GET', data: { orderId: order.id } },
-          () => {
-            const row = (this.dataArr as OrderInfo[]).find((r) => String(r.id) === String(order.id))
-            if (row) row.state = 10
-          },
-        )
       },
     },
   })
