@@ -81,6 +81,16 @@ export async function startStandIn(distDir: string): Promise<StandIn> {
   }
 }
 
+/** The launch's update check is not what is measured: the stand-in finds the app up to date. */
+export function upToDate(standIn: StandIn): Promise<unknown> {
+  return standIn.post('/__test/fault', {
+    path: '/api/config/getMaxVersion',
+    code: 0,
+    msg: '已是最新版本',
+    times: 1000,
+  })
+}
+
 /** A fresh context (cold cache, no storage) as the phone, optionally signed in as a demo member. */
 export async function phoneContext(
   browser: Browser,

@@ -2,7 +2,7 @@
 // (DOM changes seen under each line, from the tap on "增加" until the reloaded cart is shown) and
 // how long the tap takes to show the new number and the server's.
 import type { Browser } from '@playwright/test'
-import { firstPageMark, phoneContext, throttle, type StandIn } from './browser'
+import { firstPageMark, phoneContext, throttle, type StandIn, upToDate } from './browser'
 
 const CHEN_STORE = 20001
 const ORDINARY = '13800000001'
@@ -22,12 +22,7 @@ export interface CartLineRun {
 export async function measureCartLine(browser: Browser, standIn: StandIn): Promise<CartLineRun> {
   await standIn.post('/__test/reset')
   await standIn.post('/__test/catering/cart', { storeId: CHEN_STORE, saleType: 1, count: LINES })
-  await standIn.post('/__test/fault', {
-    path: '/api/config/getMaxVersion',
-    code: 0,
-    msg: '已是最新版本',
-    times: 1000,
-  })
+  await upToDate(standIn)
   const context = await phoneContext(browser, standIn, ORDINARY)
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 22.5405, longitude: 113.953 })

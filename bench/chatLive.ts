@@ -3,7 +3,7 @@
 // (DOM changes seen under each row, from the push until the new row shows), the long tasks
 // meanwhile, and the time from the server's push to the row on screen.
 import type { Browser } from '@playwright/test'
-import { firstPageMark, phoneContext, throttle, type StandIn } from './browser'
+import { firstPageMark, phoneContext, throttle, type StandIn, upToDate } from './browser'
 
 const GROUP = 50001
 const ORDINARY = '13800000001'
@@ -25,12 +25,7 @@ export interface ChatLiveRun {
 export async function measureChatLive(browser: Browser, standIn: StandIn): Promise<ChatLiveRun> {
   await standIn.post('/__test/reset')
   await standIn.post('/__test/chat/fill', { groupId: GROUP, count: COUNT })
-  await standIn.post('/__test/fault', {
-    path: '/api/config/getMaxVersion',
-    code: 0,
-    msg: '已是最新版本',
-    times: 1000,
-  })
+  await upToDate(standIn)
   const context = await phoneContext(browser, standIn, ORDINARY)
   try {
     const page = await context.newPage()

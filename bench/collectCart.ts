@@ -2,7 +2,7 @@
 // (DOM changes seen under each line, from the tap until the new total is shown), whether the
 // bottom bar's total follows, and how long the tap takes to show it.
 import type { Browser, Page } from '@playwright/test'
-import { firstPageMark, PHONE, phoneContext, throttle, type StandIn } from './browser'
+import { firstPageMark, PHONE, phoneContext, throttle, type StandIn, upToDate } from './browser'
 
 const MERCHANT = '13800000003'
 const LINES = 200
@@ -78,12 +78,7 @@ async function measureTap(page: Page, name: string, act: () => Promise<void>) {
 export async function measureCollectCart(browser: Browser, standIn: StandIn): Promise<CollectCartRun> {
   await standIn.post('/__test/reset')
   await standIn.post('/__test/collect/fill', { cartLines: LINES })
-  await standIn.post('/__test/fault', {
-    path: '/api/config/getMaxVersion',
-    code: 0,
-    msg: '已是最新版本',
-    times: 1000,
-  })
+  await upToDate(standIn)
   const context = await phoneContext(browser, standIn, MERCHANT)
   try {
     const page = await context.newPage()

@@ -14,7 +14,7 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { routes } from '../src/routes'
 import type { Browser } from '@playwright/test'
-import { launchBrowser, median, PHONE, startStandIn, type StandIn } from './browser'
+import { launchBrowser, median, PHONE, startStandIn, type StandIn, upToDate } from './browser'
 import { entryFiles } from './entry'
 import { scrollLists } from './lists'
 import { measurePaint, type PaintRun } from './paint'
@@ -105,12 +105,7 @@ async function paintFigures(standIn: StandIn, browser: Browser) {
       `${PHONE.width}x${PHONE.height}, cold cache, median of ${runs}`,
   )
   await standIn.post('/__test/reset')
-  await standIn.post('/__test/fault', {
-    path: '/api/config/getMaxVersion',
-    code: 0,
-    msg: '已是最新版本',
-    times: 1000,
-  })
+  await upToDate(standIn)
   const results = new Map<string, PaintRun[]>(PAINTED.map((a) => [a, []]))
   for (let i = 0; i < runs; i++)
     for (const address of PAINTED) results.get(address)!.push(await measurePaint(browser, standIn, address))

@@ -1,7 +1,7 @@
 // Scrolls a list to its end at 4x CPU (a chat's history up to its start), wheel step by wheel
 // step, loading every page the list brings, and reports the long tasks (over 50 ms) and the longest frame seen meanwhile.
 import type { Browser, Page } from '@playwright/test'
-import { firstPageMark, PHONE, phoneContext, throttle, type StandIn } from './browser'
+import { firstPageMark, PHONE, phoneContext, throttle, type StandIn, upToDate } from './browser'
 import type { ScrollList } from './lists'
 
 export interface ScrollRun {
@@ -54,13 +54,7 @@ export async function measureScroll(
 ): Promise<ScrollRun> {
   await standIn.post('/__test/reset')
   if (list.fill) await standIn.post(list.fill.path, list.fill.body)
-  // the update check is not what is measured: the stand-in finds the app up to date
-  await standIn.post('/__test/fault', {
-    path: '/api/config/getMaxVersion',
-    code: 0,
-    msg: '已是最新版本',
-    times: 1000,
-  })
+  await upToDate(standIn)
   const context = await phoneContext(browser, standIn, list.member)
   if (list.stored)
     await context.addInitScript((stored) => {
