@@ -50,4 +50,11 @@ describe('watchNear', () => {
     expect(made()).toEqual([])
     el.remove()
   })
+
+  it('where the browser cannot tell, an element counts as near at once', () => {
+    vi.stubGlobal('IntersectionObserver', undefined)
+    const told: boolean[] = []
+    watchNear(document.body, 200, (near) => told.push(near))
+    expect(told).toEqual([true])
+  })
 })

@@ -38,7 +38,11 @@ function sharedFor(root: Element | null, margin: number): Shared {
 }
 
 export function watchNear(el: Element, margin: number, onChange: OnChange): () => void {
-  if (typeof IntersectionObserver === 'undefined') return () => {}
+  // a browser that cannot tell: everything counts as near, so that it is drawn and loads
+  if (typeof IntersectionObserver === 'undefined') {
+    onChange(true)
+    return () => {}
+  }
   // the page host's scrolling body, else the window
   const root = el.closest('.page-body')
   const shared = sharedFor(root, margin)

@@ -1,4 +1,5 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { intersect } from '@/platform/testing/intersection'
 import { storeCard } from './index'
 
 describe('storeCard', () => {
@@ -6,7 +7,12 @@ describe('storeCard', () => {
     const goods = { id: 1102, title: '沙糖桔', thumb: '/t.svg', sales: 12, minPrice: 29.9 }
     const w = mount(storeCard, {
       props: { store: { id: 302, title: '青禾农场直供', score: 4.6, sales: 1557, goods: [goods] } },
+      attachTo: document.body,
     })
+    // its goods are drawn once the strip comes by the screen
+    expect(w.findAll('.goods')).toHaveLength(0)
+    intersect(w.find('.strip').element, true)
+    await flushPromises()
     await w.find('.enter').trigger('click')
     await w.find('.plus').trigger('click')
     expect(w.emitted('enter')).toHaveLength(1)

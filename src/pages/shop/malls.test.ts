@@ -57,8 +57,10 @@ describe('store list', () => {
     })
     expect(text('.head')).toBe('店铺301 进店逛逛 ›')
     expect(text('.rating')).toBe('★★★★★ ★★★★★ 4.6 销量：1557份')
-    expect(texts('.strip .goods')).toEqual(['沙糖桔 已售12份 ￥29.9 +', '沙糖桔 已售12份 ￥29.9 +'])
+    // the strip's goods are drawn as it comes by the screen
+    expect(texts('.strip .goods')).toEqual([])
     await inView('.strip')
+    expect(texts('.strip .goods')).toEqual(['沙糖桔 已售12份 ￥29.9 +', '沙糖桔 已售12份 ￥29.9 +'])
     const pics = [...page.el().querySelectorAll('.strip .pic')].map((img) => img.getAttribute('src'))
     expect(pics).toEqual(['/p/g.svg?x-oss-process=image/resize,w_300,m_lfit', null])
   })
@@ -107,6 +109,7 @@ describe('where the store list leads', () => {
     ['without an id, by its goodsId', goodsRow({ goodsId: 1003 }), `${DETAIL}?id=1003&type=0`],
   ])('a goods of a strip opens goods detail %s, the row kept under info', async (_case, row, url) => {
     const page = await openList([makeStore(301, [row])])
+    await inView('.strip')
     await tap(page.el().querySelector('.strip .goods'))
     expect(page.nav.log[0]).toMatchObject({ op: 'open', url })
     expect(fakes.storage.get('info')).toMatchObject({ title: '沙糖桔' })
