@@ -11,6 +11,9 @@ describe('which chunk a module goes to', () => {
     ['/app/node_modules/@vant/use/dist/index.esm.mjs', 'vant'],
     ['/app/node_modules/vant/es/icon/index.css', 'vant'],
     ['C:\\app\\node_modules\\vant\\es\\search\\Search.mjs', 'vant'],
+    ['/app/src/pages/common/list.ts', 'pageCommon'],
+    ['C:\\app\\src\\pages\\common\\share.ts', 'pageCommon'],
+    ['/app/src/pages/common/orderCancel.ts', undefined],
     // what a first page does not draw stays with the pages that do
     ['/app/node_modules/vant/es/popup/Popup.mjs', undefined],
     ['/app/node_modules/vant/es/swipe-cell/SwipeCell.mjs', undefined],

@@ -52,9 +52,9 @@ export function pageLoadersOf(
 ): Record<string, PageLoader> {
   const loaders: Record<string, PageLoader> = {}
   for (const [route, indexes] of Object.entries(map.r)) {
-    const files = indexes.map((i) => new URL(map.d + map.f[i], base).href)
-    const [own, ...rest] = files
+    // the addresses are made when the page opens: at start there are a thousand and more
     loaders[pageFile(route)] = () => {
+      const [own, ...rest] = indexes.map((i) => new URL(map.d + map.f[i], base).href)
       const sheets = rest.filter((f) => f.endsWith('.css')).map((f) => link(f, 'stylesheet'))
       for (const f of rest) if (!f.endsWith('.css')) void link(f, 'modulepreload')
       return Promise.all([load(own), ...sheets]).then(([mod]) => mod)
