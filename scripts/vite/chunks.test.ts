@@ -13,6 +13,7 @@ describe('which chunk a module goes to', () => {
     ['C:\\app\\node_modules\\vant\\es\\search\\Search.mjs', 'vant'],
     ['/app/src/pages/common/list.ts', 'pageCommon'],
     ['C:\\app\\src\\pages\\common\\share.ts', 'pageCommon'],
+    ['/app/src/components/goodsList/detail.ts', 'pageCommon'],
     ['/app/src/pages/common/orderCancel.ts', undefined],
     // what a first page does not draw stays with the pages that do
     ['/app/node_modules/vant/es/popup/Popup.mjs', undefined],

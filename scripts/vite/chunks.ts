@@ -3,8 +3,9 @@
 // composable, each control shared by two pages), so a first page asked for two dozen files.
 // Here Vant's base (helpers, composables, locale, badge, icon, loading) and the controls the
 // first pages draw go into one chunk, Vue with the entry's tiny shared helpers into the entry's,
-// and the pages' small shared mixins (a list's paging, sharing, the page's own timers) into one
-// of their own, which most pages load; everything else stays with the page that uses it.
+// and the small mixins and helpers many pages share (a list's paging, sharing, the page's own
+// timers, opening goods detail) into one of their own; everything else stays with the page that
+// uses it.
 
 const VUE = /[\\/]node_modules[\\/](?:vue|@vue)[\\/]/
 const ENTRY_HELPERS = /[\\/]src[\\/](?:main\.ts$|common[\\/]rpx\.ts$|types[\\/])/
@@ -14,8 +15,9 @@ const VANT_BASE =
 const VANT_FIRST =
   /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:field|cell|search|swipe|swipe-item|empty|tabbar|tabbar-item)[\\/]/
 
-/** small mixins many pages take, each a file of about a kilobyte else */
-const PAGE_MIXINS = /[\\/]src[\\/]pages[\\/]common[\\/](?:list|share|basePage|pageTimers)\.ts$/
+/** small mixins and helpers many pages take, each a file of a kilobyte or less else */
+const PAGE_MIXINS =
+  /[\\/]src[\\/](?:pages[\\/]common[\\/](?:list|share|basePage|pageTimers)|components[\\/]goodsList[\\/]detail)\.ts$/
 
 /** The chunk a module goes to, or undefined for Rollup's own choice. */
 export function chunkOf(id: string): string | undefined {
