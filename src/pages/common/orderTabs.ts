@@ -1,5 +1,6 @@
 // The order lists with status tabs (the mall's and the procurement's): the tabs, opened at the
-// query's `idx`, the rows' goods lines read before they show, and "取消订单" with its warning (src/pages/common/orderCancel.ts).
+// query's `idx`, the rows' goods lines read before they show, and "取消订单" with its warning
+// (./orderCancel.ts).
 // A page's mixin is `orderTabs(tabs, options)` (a paged list); it requests on its own hooks.
 import { defineComponent } from 'vue'
 import { childrenOf } from '@/common/mallOrder'
